@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { clearRequests, launch, openApp, resetServer, screenshot, waitForRequest } from '../harness';
+
+describe('language and direction', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await resetServer();
+  });
+
+  test('a first start shows the app in Arabic, right to left', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('layout-view').waitFor({ timeout: 15_000 });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+    await page.getByText('دالفورا', { exact: true }).waitFor();
+    const settings = await waitForRequest((r) => r.path.endsWith('user/dalvora-settings'));
+    assert.equal(settings.lang, 'ar');
+    await screenshot(page, 'layout-ar');
+    await page.context().close();
+  });
+
+  test('switching to English lays the app out left to right without a reload', async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('layout-view').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      (window as unknown as { stayed: boolean }).stayed = true;
+    });
+    await clearRequests();
+
+    await page.getByTestId('language-switch').click();
+    await page.getByText('Dalvora', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    assert.equal(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed), true);
+    // The switch shows the other language's name.
+    await page.getByText('عربي', { exact: true }).waitFor();
+
+    const next = await waitForRequest((r) => r.path.endsWith('user/dalvora-settings'));
+    assert.equal(next.lang, 'en');
+    await screenshot(page, 'layout-en');
+
+    await page.getByTestId('language-switch').click();
+    await page.getByText('دالفورا', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,222 @@
+// Local Dalvora API: CORS, body parsing, faults, request log and routing.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { authorizationKind, auth } from './auth';
+import { handleControl, recordRequest, takeFault } from './control';
+import { fail, JSON_CONTENT_TYPE, ok, type JsonValue, type Reply } from './envelope';
+import { pickLang, t } from './lang';
+import { createRouter, type Ctx, type Method, type Route } from './router';
+import { routes as defaultRoutes } from './routes';
+import type { SeedOptions } from './seed';
+import { createState, type ServerState } from './state';
+
+export const API_PREFIX = '/api/v1/';
+const CONTROL_PREFIX = '/__control/';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Accept, Content-Type, lang, Authorization',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+export interface AppOptions extends SeedOptions {
+  routes?: readonly Route[];
+  // one line per request: method, path, status, time; never bodies or tokens
+  log?: (line: string) => void;
+}
+
+export interface App {
+  server: Server;
+  state: ServerState;
+  listen(port?: number, host?: string): Promise<number>;
+  close(): Promise<void>;
+  createSession(userId: number): string;
+}
+
+type BodyResult = { kind: 'ok'; value: JsonValue | undefined } | { kind: 'invalid' } | { kind: 'too-large' };
+
+function readBody(req: IncomingMessage): Promise<BodyResult> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('error', reject);
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) return resolve({ kind: 'too-large' });
+      const isJson = /\bjson\b/i.test(req.headers['content-type'] ?? '');
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (!isJson || text.trim() === '') return resolve({ kind: 'ok', value: undefined });
+      try {
+        const value = JSON.parse(text) as JsonValue;
+        resolve({ kind: 'ok', value: value === null ? undefined : value });
+      } catch {
+        resolve({ kind: 'invalid' });
+      }
+    });
+  });
+}
+
+function writeText(res: ServerResponse, status: number, text: string): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, { 'Content-Type': JSON_CONTENT_TYPE, 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  writeText(res, reply.status, JSON.stringify(reply.body));
+}
+
+function bodyProblem(body: BodyResult): Reply | undefined {
+  if (body.kind === 'invalid') return fail(400, 'Malformed JSON body');
+  if (body.kind === 'too-large') return fail(413, 'Body too large');
+  return undefined;
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+export function createApp(options: AppOptions = {}): App {
+  const state = createState(options);
+  const match = createRouter(options.routes ?? defaultRoutes);
+  const timers = new Map<NodeJS.Timeout, () => void>();
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.set(timer, resolve);
+    });
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, method: string): Promise<void> {
+    const isApi = url.pathname.startsWith(API_PREFIX);
+    const path = isApi ? url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '') : url.pathname;
+    const authHeader = header(req, 'authorization');
+    const entry = recordRequest(state, {
+      time: new Date().toISOString(),
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      lang: header(req, 'lang') ?? null,
+      hasAuthorization: authHeader !== undefined,
+      authorization: authorizationKind(authHeader),
+    });
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+    });
+
+    const body = await readBody(req);
+
+    const fault = isApi ? takeFault(state, method, path) : undefined;
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (res.destroyed) return;
+      if (fault.body !== undefined) return writeText(res, fault.status ?? 200, fault.body);
+      if (fault.status !== undefined) return send(res, fail(fault.status, 'Injected fault'));
+    }
+
+    const problem = bodyProblem(body);
+    if (problem) return send(res, problem);
+    if (!isApi) return send(res, fail(404, 'Not found'));
+
+    const found = match(method, path);
+    if (found.kind === 'none') return send(res, fail(404, 'Not found'));
+    if (found.kind === 'wrong-method') return send(res, fail(405, 'Method not allowed'));
+
+    const lang = pickLang(header(req, 'lang'));
+    const userId = auth(authHeader, state.sessions);
+    if (found.route.auth && userId === undefined) return send(res, fail(401, 'Unauthenticated.'));
+
+    const ctx: Ctx = {
+      method: method as Method,
+      path,
+      lang,
+      query: url.searchParams,
+      body: body.kind === 'ok' ? body.value : undefined,
+      params: found.params,
+      userId,
+      state,
+      t: (text) => t(text, lang),
+      ok,
+      fail,
+    };
+    let reply: Reply;
+    try {
+      reply = await found.route.handler(ctx);
+    } catch (err) {
+      options.log?.(`Handler failed for ${method} ${path}: ${err instanceof Error ? err.message : String(err)}`);
+      reply = fail(500, 'Server error');
+    }
+    send(res, reply);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    const method = (req.method ?? 'GET').toUpperCase();
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      return send(res, fail(400, 'Bad request'));
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { 'Access-Control-Max-Age': '600', 'Content-Length': 0 });
+      res.end();
+      return;
+    }
+    if (options.log) {
+      const log = options.log;
+      res.on('finish', () => log(`${method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      const body = await readBody(req);
+      const problem = bodyProblem(body);
+      if (problem) return send(res, problem);
+      const value = body.kind === 'ok' ? body.value : undefined;
+      return send(res, handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), value));
+    }
+    return handleApi(req, res, url, method);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      options.log?.(`Request failed: ${err instanceof Error ? err.message : String(err)}`);
+      send(res, fail(500, 'Server error'));
+    });
+  });
+
+  return {
+    server,
+    state,
+    createSession: (userId) => state.sessions.createSession(userId),
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          resolve((server.address() as AddressInfo).port);
+        });
+      });
+    },
+    close() {
+      for (const [timer, resolve] of timers) {
+        clearTimeout(timer);
+        resolve();
+      }
+      timers.clear();
+      return new Promise((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,121 @@
+import { currentLanguage } from '../translations/i18n';
+import { navigatorKey } from '../unit/navigatorKey';
+import { ApiError } from './ApiError';
+import { decodeBody } from './charset';
+import { withQuery, type QueryParameters } from './query';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+export type HeaderMap = Record<string, string>;
+
+/** The server has 30 s to answer before a request fails as a transport error. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+function isObject(value: JsonValue): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJson(text: string): JsonValue {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    throw new ApiError('decode', 'Exception: the reply is not JSON');
+  }
+}
+
+function requireObject(value: JsonValue): JsonObject {
+  if (!isObject(value)) throw new ApiError('decode', 'Exception: the reply is not a JSON object');
+  return value;
+}
+
+/** The REST client: JSON over HTTP(S) with the base headers and the interface language on every request. */
+export class ApiService {
+  static readonly header: Readonly<HeaderMap> = Object.freeze({
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  });
+
+  /** The language for the "lang" header; "ar" until the root navigator is up. */
+  static getCurrentLung(): string {
+    return navigatorKey.isReady() ? currentLanguage() : 'ar';
+  }
+
+  /** Base headers, then "lang", then the caller's; a later name replaces an earlier one whatever its case. */
+  static buildHeaders(headers?: HeaderMap): HeaderMap {
+    const built: HeaderMap = {};
+    const put = (name: string, value: string) => {
+      for (const existing of Object.keys(built)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete built[existing];
+      }
+      built[name] = value;
+    };
+    for (const [name, value] of Object.entries(ApiService.header)) put(name, value);
+    put('lang', ApiService.getCurrentLung());
+    for (const [name, value] of Object.entries(headers ?? {})) put(name, value);
+    return built;
+  }
+
+  private static async send(method: Method, address: string, headers: HeaderMap | undefined, body?: string): Promise<RawReply> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    try {
+      const response = await fetch(address, {
+        method,
+        headers: ApiService.buildHeaders(headers),
+        body,
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      let text: string;
+      try {
+        text = decodeBody(bytes, response.headers.get('content-type'));
+      } catch {
+        throw new ApiError('decode', 'Exception: the reply could not be read');
+      }
+      return { status: response.status, text };
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      const timedOut = controller.signal.aborted;
+      throw new ApiError('transport', timedOut ? 'Exception: the request timed out' : 'Exception: no connection to the server');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** GET: only status 200 is accepted; the reply may be any JSON value. */
+  static async get(address: string, headers?: HeaderMap, query?: QueryParameters): Promise<JsonValue> {
+    const reply = await ApiService.send('GET', query ? withQuery(address, query) : address, headers);
+    if (reply.status !== 200) throw ApiError.status(reply.status);
+    return parseJson(reply.text);
+  }
+
+  /** POST: an empty or null reply gives {}; the status is left to the caller, who reads the body. */
+  static async post(address: string, headers?: HeaderMap, body?: JsonObject): Promise<JsonObject> {
+    const reply = await ApiService.send('POST', address, headers, JSON.stringify(body ?? {}));
+    if (reply.text === '') return {};
+    const value = parseJson(reply.text);
+    return value === null ? {} : requireObject(value);
+  }
+
+  static async put(address: string, body: JsonObject, headers?: HeaderMap): Promise<JsonObject> {
+    const reply = await ApiService.send('PUT', address, headers, JSON.stringify(body));
+    return requireObject(parseJson(reply.text));
+  }
+
+  static async patch(address: string, headers?: HeaderMap): Promise<JsonObject> {
+    const reply = await ApiService.send('PATCH', address, headers, '{}');
+    return requireObject(parseJson(reply.text));
+  }
+
+  static async delete(address: string, headers?: HeaderMap): Promise<JsonObject> {
+    const reply = await ApiService.send('DELETE', address, headers, 'null');
+    return requireObject(parseJson(reply.text));
+  }
+}

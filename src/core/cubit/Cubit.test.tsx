@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Cubit } from './Cubit';
+import { useCubit, useCubitListener } from './hooks';
+
+class Tick {
+  constructor(readonly n: number) {}
+}
+
+describe('Cubit', () => {
+  test('every published state reaches every listener in order, equal states in a row included', () => {
+    const cubit = new Cubit<string>('initial');
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(`a:${s}`));
+    cubit.subscribe((s) => seen.push(`b:${s}`));
+    cubit.emit('one');
+    cubit.emit('one');
+    cubit.emit('two');
+    expect(seen).toEqual(['a:one', 'b:one', 'a:one', 'b:one', 'a:two', 'b:two']);
+    expect(cubit.state).toBe('two');
+  });
+
+  test('distinct mode drops a state equal to the current one, but publishes the first', () => {
+    const cubit = new Cubit<string>('connected', { distinct: true });
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.emit('connected');
+    cubit.emit('connected');
+    cubit.emit('disconnected');
+    cubit.emit('disconnected');
+    cubit.emit('connected');
+    expect(seen).toEqual(['connected', 'disconnected', 'connected']);
+  });
+
+  test('a throwing listener does not stop the others', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const cubit = new Cubit(0);
+    const seen: number[] = [];
+    cubit.subscribe(() => {
+      throw new Error('boom');
+    });
+    cubit.subscribe((s) => seen.push(s));
+    cubit.emit(1);
+    cubit.emit(2);
+    expect(seen).toEqual([1, 2]);
+    expect(errors).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
+  });
+
+  test('an unsubscribed listener hears nothing more, and unsubscribing mid-publication skips no one', () => {
+    const cubit = new Cubit(0);
+    const seen: string[] = [];
+    const offA = cubit.subscribe((s) => {
+      seen.push(`a${s}`);
+      offA();
+    });
+    cubit.subscribe((s) => seen.push(`b${s}`));
+    cubit.emit(1);
+    cubit.emit(2);
+    expect(seen).toEqual(['a1', 'b1', 'b2']);
+  });
+});
+
+describe('useCubit and useCubitListener', () => {
+  test('a builder re-renders on each state, also for the same state object twice', async () => {
+    const cubit = new Cubit(new Tick(0));
+    const same = new Tick(1);
+    let renders = 0;
+    function Builder() {
+      const state = useCubit(cubit);
+      renders += 1;
+      return <Text>{`n=${state.n}`}</Text>;
+    }
+    await render(<Builder />);
+    const before = renders;
+    await act(async () => cubit.emit(same));
+    await act(async () => cubit.emit(same));
+    expect(renders - before).toBe(2);
+    expect(screen.getByText('n=1')).toBeTruthy();
+  });
+
+  test('a listener sees every state while mounted and none after', async () => {
+    const cubit = new Cubit('a');
+    const seen: string[] = [];
+    function Listener() {
+      useCubitListener(cubit, (s) => seen.push(s));
+      return null;
+    }
+    const view = await render(<Listener />);
+    await act(async () => {
+      cubit.emit('b');
+      cubit.emit('b');
+    });
+    await view.unmount();
+    cubit.emit('c');
+    expect(seen).toEqual(['b', 'b']);
+  });
+});

@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { SharedPreferencesServices as Store, StoreKeys } from './SharedPreferencesServices';
+
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure.clear();
+  await Store.init();
+});
+
+describe('SharedPreferencesServices', () => {
+  test('a fresh install has nothing stored: a guest in Arabic', () => {
+    expect(Store.getDate('kLogin')).toBeUndefined();
+    expect(Store.getDate('kToken')).toBeUndefined();
+    expect(Store.getDate('Lung')).toBeUndefined();
+    expect(Store.isLogin()).toBe(false);
+    expect(Store.language()).toBe('ar');
+  });
+
+  test('a read right after a write sees the new value before it is on disk', () => {
+    void Store.setDate('Lung', 'en');
+    expect(Store.getDate('Lung')).toBe('en');
+  });
+
+  test('flags stay flags and texts stay texts across a restart', async () => {
+    await Store.setDate('kLogin', true);
+    await Store.setDate('Lung', 'en');
+    await Store.setDate('locale', 'true');
+    await Store.init();
+    expect(Store.getDate('kLogin')).toBe(true);
+    expect(Store.getDate('Lung')).toBe('en');
+    expect(Store.getDate('locale')).toBe('true');
+  });
+
+  test('the token lives in protected storage only, and survives a restart', async () => {
+    await Store.setDate(StoreKeys.token, 'secret-token');
+    expect(await AsyncStorage.getAllKeys()).not.toContain('kToken');
+    expect(secure.get('kToken')).toBe('secret-token');
+    await Store.init();
+    expect(Store.token()).toBe('secret-token');
+  });
+
+  test('sign-out removes the flag and the token and keeps the language', async () => {
+    await Store.setDate('kLogin', true);
+    await Store.setDate('kToken', 't');
+    await Store.setDate('Lung', 'en');
+    expect(await Store.removeDate('kLogin')).toBe(true);
+    expect(await Store.removeDate('kToken')).toBe(true);
+    expect(await Store.removeDate('never-set')).toBe(true);
+    await Store.init();
+    expect(Store.getDate('kLogin')).toBeUndefined();
+    expect(Store.getDate('kToken')).toBeUndefined();
+    expect(Store.getDate('Lung')).toBe('en');
+  });
+
+  test('a refused write completes with false', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(Store.setDate('Lung', 'en')).resolves.toBe(false);
+  });
+
+  test('a value stored by hand as plain text still reads as that text', async () => {
+    await AsyncStorage.setItem('Lung', 'en');
+    await Store.init();
+    expect(Store.getDate('Lung')).toBe('en');
+  });
+});

@@ -1,0 +1,31 @@
+/** The app's colour table (opaque RGB; screens never use literal colours). */
+export const ColorData = {
+  primaryColor: '#008C5D',
+  whiteColor: '#FFFFFF',
+  blackColor: '#000000',
+  black2Color: '#3B3A3A',
+  black3Color: '#292D32',
+  black4Color: '#232222',
+  black5Color: '#323232',
+  grayColor: '#656667',
+  gray2Color: '#A5A5A5',
+  gray3Color: '#838181',
+  gray4Color: '#A5A5A5',
+  gray5Color: '#A5B3B3',
+  gray6Color: '#E8E5E5',
+  gray7Color: '#F8F9FB',
+  gray8Color: '#505050',
+  gray9Color: '#F4F4F4',
+  gray10Color: '#F2F2F2',
+  gray11Color: '#F7F7F7',
+  white2Color: '#F6F6F6',
+  white4Color: '#E4E4E4',
+  white5Color: '#EDEDED',
+  greenColor: '#DBF9D0',
+  redColor: '#E90707',
+  red3Color: '#CC0000',
+  blueColor: '#0041AE',
+  loadingShimmerColor: '#E0E0E0',
+} as const;
+
+export type ColorName = keyof typeof ColorData;

@@ -1,0 +1,25 @@
+import { Component, type ReactNode } from 'react';
+
+import { logDebug } from '../helper/log';
+
+interface Props {
+  fallback: () => ReactNode;
+  children: ReactNode;
+}
+
+/** Shows `fallback` in place of children that throw while rendering; the rest of the screen stays. */
+export class ErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    logDebug('Error building a view', error);
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? this.props.fallback() : this.props.children;
+  }
+}

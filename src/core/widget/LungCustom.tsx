@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useCubit } from '../cubit/hooks';
+import { useCubitOf } from '../cubit/CubitRegistry';
+import { UserCubit } from '../../features/user/presentation/manager/UserCubit';
+import { useTranslate } from '../translations/useTranslate';
+import { ColorData } from '../unit/ColorData';
+import { Styles, textStyle } from '../unit/Styles';
+import { useUnit } from '../unit/Unit';
+import { TextCustom } from './TextCustom';
+
+/** The language switch: shows the other language's name and switches to it. */
+export function LungCustom({ onChanged }: { onChanged?: () => void }) {
+  const userCubit = useCubitOf(UserCubit);
+  useCubit(userCubit);
+  const { language } = useTranslate();
+  const { getWidthSize } = useUnit();
+  const english = language === 'en';
+
+  const onPress = () => {
+    userCubit.updateLung(english ? 'ar' : 'en');
+    onChanged?.();
+  };
+
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID="language-switch">
+      <TextCustom style={textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.035, color: ColorData.black3Color })}>
+        {english ? 'عربي' : 'English'}
+      </TextCustom>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderColor: ColorData.primaryColor,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+});

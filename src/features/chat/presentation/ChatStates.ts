@@ -1,0 +1,2 @@
+export abstract class ChatStates {}
+export class ChatInitialState extends ChatStates {}

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { useFonts } from 'expo-font';
+
+import { createAppCubits } from './app/appCubits';
+import { MyApp } from './app/MyApp';
+import { CubitRegistryProvider, type CubitRegistry } from './core/cubit/CubitRegistry';
+import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
+import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';
+import type { LanguageCode } from './core/translations/codegenLoader';
+import { initI18n } from './core/translations/i18n';
+import { fontFiles } from './core/unit/fonts';
+
+export interface StartUp {
+  initialMessage: PushMessage | null;
+  language: LanguageCode;
+  cubits: CubitRegistry;
+}
+
+/** The start-up steps, strictly in order; each awaited step finishes before the next starts. */
+export async function startUp(): Promise<StartUp> {
+  await SharedPreferencesServices.init();
+  await NotificationServices.initFireBase();
+  const initialMessage = await NotificationServices.getInitialMessage();
+  const language = SharedPreferencesServices.language();
+  initI18n(language);
+  return { initialMessage, language, cubits: createAppCubits() };
+}
+
+/** Runs start-up, then attaches `MyApp` below the app-wide state holders. */
+export function Root() {
+  const [ready, setReady] = useState<StartUp | null>(null);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    void startUp().then(setReady);
+  }, []);
+
+  if (!ready || (!fontsLoaded && !fontError)) return null;
+  return (
+    <CubitRegistryProvider registry={ready.cubits}>
+      <MyApp initialMessage={ready.initialMessage} />
+    </CubitRegistryProvider>
+  );
+}
