@@ -1,7 +1,7 @@
-import { ApiService, type JsonObject } from '../../../../core/api/ApiService';
-import { Apis } from '../../../../core/api/Apis';
 import { Cubit } from '../../../../core/cubit/Cubit';
 import { logDebug } from '../../../../core/helper/log';
+import type { GeneralSettingModel } from '../../data/model/GeneralSettingModel';
+import { HomeRepository } from '../../data/repository/HomeRepository';
 import {
   ErrorGetGeneralSettingState,
   HomeInitialState,
@@ -12,7 +12,7 @@ import {
 
 /** The shop state holder. */
 export class HomeCubit extends Cubit<HomeStates> {
-  generalSetting?: JsonObject;
+  generalSetting?: GeneralSettingModel;
 
   constructor() {
     super(new HomeInitialState());
@@ -22,9 +22,7 @@ export class HomeCubit extends Cubit<HomeStates> {
     this.generalSetting = undefined;
     this.emit(new LoadingGetGeneralSettingState());
     try {
-      const reply = await ApiService.get(Apis.url('user/dalvora-settings'));
-      const data = (reply as JsonObject | null)?.data as JsonObject | undefined;
-      this.generalSetting = data?.setting as JsonObject | undefined;
+      this.generalSetting = await HomeRepository.getGeneralSetting();
       logDebug('Success Get General Setting');
       this.emit(new SuccessGetGeneralSettingState());
     } catch (error) {
