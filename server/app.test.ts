@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { request, type IncomingHttpHeaders } from 'node:http';
-
-import { createApp, type App } from './app';
 import { paginate } from './paging';
+import { testServer } from './testClient';
 
 const SETTING_KEYS = [
   'terms_and_conditions', 'about_us', 'support_phone', 'whatsapp_number', 'support_email',
@@ -14,57 +12,12 @@ const SETTING_KEYS = [
 ];
 const FLAGS = ['maintinence_mode', 'user_required_update_android', 'user_required_update_ios'];
 
-let app: App;
-let base: string;
-
-beforeAll(async () => {
-  app = createApp({ appVersion: '1.0.0+1' });
-  const port = await app.listen(0, '127.0.0.1');
-  base = `http://127.0.0.1:${port}`;
-});
-
-afterAll(() => app.close());
-
-beforeEach(() => control('POST', 'reset'));
-
-interface Res {
-  status: number;
-  headers: IncomingHttpHeaders;
-  text: string;
-  json: any;
-}
-
-// node:http rather than fetch: the jest-expo setup swaps the global fetch for a native stub.
-function call(method: string, path: string, headers: Record<string, string> = {}, body?: string): Promise<Res> {
-  return new Promise((resolve, reject) => {
-    const length = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
-    const req = request(`${base}${path}`, { method, headers: { ...headers, ...length }, agent: false }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => {
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const server = testServer();
+const call = server.call;
+const control = server.control;
 
 function api(path: string, headers: Record<string, string> = {}) {
   return call('GET', `/api/v1/${path}`, { Accept: 'application/json', ...headers });
-}
-
-async function control(method: string, path: string, body?: unknown) {
-  const res = await call(method, `/__control/${path}`, { 'Content-Type': 'application/json' }, body === undefined ? undefined : JSON.stringify(body));
-  expect(res.status).toBe(200);
-  return res.json;
 }
 
 async function settings(lang?: string) {
@@ -160,7 +113,7 @@ test('settings overrides last until reset', async () => {
 });
 
 test('request log records lang and auth presence, never the token', async () => {
-  const token = app.createSession(7);
+  const token = server.app.createSession(7);
   await api('user/dalvora-settings', { lang: 'en', Authorization: `Bearer ${token}` });
   await api('user/dalvora-settings?page=2');
   const { data } = await control('GET', 'requests');

@@ -6,6 +6,7 @@ import { authorizationKind, auth } from './auth';
 import { handleControl, recordRequest, takeFault } from './control';
 import { fail, JSON_CONTENT_TYPE, ok, type JsonValue, type Reply } from './envelope';
 import { pickLang, t } from './lang';
+import { MEDIA_PREFIX, mediaFor } from './media';
 import { createRouter, type Ctx, type Method, type Route } from './router';
 import { routes as defaultRoutes } from './routes';
 import type { SeedOptions } from './seed';
@@ -77,6 +78,20 @@ function bodyProblem(body: BodyResult): Reply | undefined {
   return undefined;
 }
 
+function spoofedMethod(method: string, body: JsonValue | undefined): string {
+  if (method !== 'POST' || typeof body !== 'object' || body === null || Array.isArray(body)) return method;
+  const named = body._method;
+  const upper = typeof named === 'string' ? named.toUpperCase() : '';
+  return ['PUT', 'PATCH', 'DELETE'].includes(upper) ? upper : method;
+}
+
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  if (/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) return `http://${host}`;
+  const port = req.socket.localPort ?? 80;
+  return `http://127.0.0.1:${port}`;
+}
+
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name];
   return Array.isArray(value) ? value.join(', ') : value;
@@ -127,7 +142,9 @@ export function createApp(options: AppOptions = {}): App {
     if (problem) return send(res, problem);
     if (!isApi) return send(res, fail(404, 'Not found'));
 
-    const found = match(method, path);
+    // Laravel's method spoofing: a POST whose body names "_method" is routed as that method.
+    const spoofed = spoofedMethod(method, body.kind === 'ok' ? body.value : undefined);
+    const found = match(spoofed, path);
     if (found.kind === 'none') return send(res, fail(404, 'Not found'));
     if (found.kind === 'wrong-method') return send(res, fail(405, 'Method not allowed'));
 
@@ -136,8 +153,9 @@ export function createApp(options: AppOptions = {}): App {
     if (found.route.auth && userId === undefined) return send(res, fail(401, 'Unauthenticated.'));
 
     const ctx: Ctx = {
-      method: method as Method,
+      method: spoofed as Method,
       path,
+      origin: originOf(req),
       lang,
       query: url.searchParams,
       body: body.kind === 'ok' ? body.value : undefined,
@@ -176,6 +194,13 @@ export function createApp(options: AppOptions = {}): App {
     if (options.log) {
       const log = options.log;
       res.on('finish', () => log(`${method} ${url.pathname} ${res.statusCode} ${Date.now() - started}ms`));
+    }
+    if (url.pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      const picture = mediaFor(url.pathname);
+      if (!picture) return send(res, fail(404, 'Not found'));
+      res.writeHead(200, { 'Content-Type': picture.type, 'Content-Length': picture.body.length, 'Cache-Control': 'public, max-age=86400' });
+      res.end(method === 'HEAD' ? undefined : picture.body);
+      return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       const body = await readBody(req);

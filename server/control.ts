@@ -1,4 +1,4 @@
-// Test controls under "/__control/": settings overrides, reset, faults, request log.
+// Test controls under "/__control/": settings overrides, buyer sessions, reset, faults, request log.
 import { fail, ok, type FieldErrors, type JsonValue, type Reply } from './envelope';
 import { REQUEST_LOG_LIMIT, resetState, type Fault, type RequestLogEntry, type ServerState } from './state';
 
@@ -72,6 +72,14 @@ export function handleControl(
       if (!isObject(body)) return fail(400, 'Expected a JSON object');
       Object.assign(state.seed.settings, body);
       return ok({ setting: state.seed.settings }, 'Settings updated');
+    }
+    case 'POST sessions': {
+      // A bearer token for a seeded buyer, until sign-in exists.
+      const userId = isObject(body) ? body.userId : undefined;
+      if (typeof userId !== 'number' || !state.seed.buyers.has(userId)) {
+        return fail(400, 'Unknown buyer', { userId: [`One of ${[...state.seed.buyers.keys()].join(', ')}`] });
+      }
+      return ok({ token: state.sessions.createSession(userId), userId }, 'Session created');
     }
     case 'POST reset':
       resetState(state);

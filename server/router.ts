@@ -8,6 +8,7 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export interface Ctx {
   method: Method;
   path: string; // without "/api/v1/"
+  origin: string; // "http://host:port" as the client reached us, for picture addresses
   lang: Lang;
   query: URLSearchParams;
   body: JsonValue | undefined;

@@ -1,5 +1,9 @@
 // The route table. Paths are relative to "/api/v1/".
 import type { Route } from './router';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { orderRoutes } from './routes/orders';
+import { wishlistRoutes } from './routes/wishlist';
 import { settingsFor } from './seed/settings';
 
 export const routes: Route[] = [
@@ -12,4 +16,8 @@ export const routes: Route[] = [
         ctx.t({ ar: 'تم جلب الإعدادات بنجاح', en: 'Settings fetched successfully' }),
       ),
   },
+  ...catalogueRoutes,
+  ...wishlistRoutes,
+  ...cartRoutes,
+  ...orderRoutes,
 ];

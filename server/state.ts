@@ -26,6 +26,7 @@ export const REQUEST_LOG_LIMIT = 200;
 
 export interface ServerState {
   readonly seedOptions: SeedOptions;
+  now(): Date;
   seed: Seed;
   sessions: Sessions;
   faults: Fault[];
@@ -33,9 +34,11 @@ export interface ServerState {
 }
 
 export function createState(options: SeedOptions = {}): ServerState {
-  const seedOptions = { appVersion: appVersionFrom(options) };
+  const now = options.now ?? (() => new Date());
+  const seedOptions = { appVersion: appVersionFrom(options), now };
   return {
     seedOptions,
+    now,
     seed: buildSeed(seedOptions),
     sessions: createSessions(),
     faults: [],
