@@ -131,14 +131,14 @@ export function detailsJson(ctx: Ctx, product: Product): Json {
   return { product: productJson(ctx, product), attributes: attributeRows, default_selected: defaults };
 }
 
-export function categoryJson(ctx: Ctx, category: Category, withChildren = true): Json {
+export function categoryJson(ctx: Ctx, category: Category): Json {
   const children = ctx.state.seed.catalogue.categories.filter((c) => c.parentId === category.id);
   return {
     id: category.id,
     name: ctx.t(category.name),
     image: picture(ctx, category.image),
     children_count: children.length,
-    children: withChildren ? children.map((c) => categoryJson(ctx, c)) : [],
+    children: children.map((c) => categoryJson(ctx, c)),
     created_at: category.createdAt,
     type: category.parentId === null ? 'main' : 'sub',
     status: 1,

@@ -19,13 +19,13 @@ const VIEWS_KEPT = 50;
 
 const PRODUCT_NOT_FOUND: LocalText = { ar: 'المنتج غير موجود', en: 'Product not found' };
 
-function productMatches(ctx: Ctx, product: Product, keyword: string | undefined): boolean {
+function productMatches(product: Product, keyword: string | undefined): boolean {
   return matches(keyword, product.name, product.brand, product.sku);
 }
 
 function productPage(ctx: Ctx, products: Product[]) {
   const keyword = searchParam(ctx);
-  const found = products.filter((p) => productMatches(ctx, p, keyword));
+  const found = products.filter((p) => productMatches(p, keyword));
   return { products: pageObject(found, ctx.query.get('page'), PRODUCTS_PER_PAGE, (p) => productJson(ctx, p)) };
 }
 
@@ -140,7 +140,7 @@ export const catalogueRoutes: Route[] = [
       const seller = id === undefined ? undefined : ctx.state.seed.sellerById.get(id);
       if (!seller) return notFound(ctx, { ar: 'المتجر غير موجود', en: 'Store not found' });
       const keyword = searchParam(ctx);
-      const products = ctx.state.seed.catalogue.products.filter((p) => p.sellerId === seller.id && productMatches(ctx, p, keyword));
+      const products = ctx.state.seed.catalogue.products.filter((p) => p.sellerId === seller.id && productMatches(p, keyword));
       return ctx.ok({ vendor: { data: sellerJson(ctx, seller, products) } }, ctx.t(FETCHED));
     },
   },
@@ -187,7 +187,7 @@ export const catalogueRoutes: Route[] = [
       const { productById } = ctx.state.seed.catalogue;
       const products = (ctx.state.seed.views.get(buyer.id) ?? [])
         .map((v) => productById.get(v.productId))
-        .filter((p): p is Product => p !== undefined && productMatches(ctx, p, keyword));
+        .filter((p): p is Product => p !== undefined && productMatches(p, keyword));
       return ctx.ok({ products: products.map((p) => productJson(ctx, p)) }, ctx.t(FETCHED));
     },
   }),

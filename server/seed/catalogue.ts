@@ -4,18 +4,18 @@ import { isoMicros } from '../dates';
 import type { Rng } from './random';
 import type { SeededSellers } from './sellers';
 import type { Attribute, AttributeValue, Category, Product, Variant } from './types';
-import { BRANDS, CATEGORY_SPECS, FEATURES, L, SERIES, type Plan, type SubCategorySpec } from './words';
+import { BRANDS, CATEGORY_DEFS, FEATURES, L, SERIES, type Plan, type SubCategoryDef } from './words';
 
 export const PRODUCT_COUNT = 360;
 const DAY = 86_400_000;
 
-interface AttributeSpec {
+interface AttributeDef {
   attribute: Attribute;
   values: AttributeValue[];
   factors: number[]; // price factor per value position
 }
 
-function attributeSpec(id: number, name: LocalText, values: [number, string, string][], factors?: number[]): AttributeSpec {
+function attributeDef(id: number, name: LocalText, values: [number, string, string][], factors?: number[]): AttributeDef {
   return {
     attribute: { id, name },
     values: values.map(([valueId, en, ar]) => ({ id: valueId, attributeId: id, value: L(en, ar) })),
@@ -23,19 +23,19 @@ function attributeSpec(id: number, name: LocalText, values: [number, string, str
   };
 }
 
-const COLOUR = attributeSpec(1, L('Colour', 'اللون'), [
+const COLOUR = attributeDef(1, L('Colour', 'اللون'), [
   [1, 'Black', 'أسود'], [2, 'White', 'أبيض'], [3, 'Red', 'أحمر'], [4, 'Blue', 'أزرق'],
   [5, 'Green', 'أخضر'], [6, 'Grey', 'رمادي'], [7, 'Beige', 'بيج'], [8, 'Pink', 'وردي'],
 ]);
-const SIZE = attributeSpec(2, L('Size', 'المقاس'), [[11, 'S', 'S'], [12, 'M', 'M'], [13, 'L', 'L'], [14, 'XL', 'XL'], [15, 'XXL', 'XXL']], [1, 1, 1, 1.05, 1.1]);
-const SHOE = attributeSpec(3, L('Shoe size', 'مقاس الحذاء'), [[21, '40', '40'], [22, '41', '41'], [23, '42', '42'], [24, '43', '43'], [25, '44', '44']]);
-const STORAGE = attributeSpec(4, L('Storage', 'السعة'), [[31, '64 GB', '64 جيجا'], [32, '128 GB', '128 جيجا'], [33, '256 GB', '256 جيجا']], [1, 1.2, 1.45]);
-const VOLUME = attributeSpec(5, L('Volume', 'الحجم'), [[41, '50 ml', '50 مل'], [42, '100 ml', '100 مل'], [43, '200 ml', '200 مل']], [1, 1.7, 3]);
-const WEIGHT = attributeSpec(6, L('Weight', 'الوزن'), [[51, '250 g', '250 جم'], [52, '500 g', '500 جم'], [53, '1 kg', '1 كجم']], [1, 1.9, 3.6]);
+const SIZE = attributeDef(2, L('Size', 'المقاس'), [[11, 'S', 'S'], [12, 'M', 'M'], [13, 'L', 'L'], [14, 'XL', 'XL'], [15, 'XXL', 'XXL']], [1, 1, 1, 1.05, 1.1]);
+const SHOE = attributeDef(3, L('Shoe size', 'مقاس الحذاء'), [[21, '40', '40'], [22, '41', '41'], [23, '42', '42'], [24, '43', '43'], [25, '44', '44']]);
+const STORAGE = attributeDef(4, L('Storage', 'السعة'), [[31, '64 GB', '64 جيجا'], [32, '128 GB', '128 جيجا'], [33, '256 GB', '256 جيجا']], [1, 1.2, 1.45]);
+const VOLUME = attributeDef(5, L('Volume', 'الحجم'), [[41, '50 ml', '50 مل'], [42, '100 ml', '100 مل'], [43, '200 ml', '200 مل']], [1, 1.7, 3]);
+const WEIGHT = attributeDef(6, L('Weight', 'الوزن'), [[51, '250 g', '250 جم'], [52, '500 g', '500 جم'], [53, '1 kg', '1 كجم']], [1, 1.9, 3.6]);
 
-export const ATTRIBUTE_SPECS = [COLOUR, SIZE, SHOE, STORAGE, VOLUME, WEIGHT];
+export const ATTRIBUTE_DEFS = [COLOUR, SIZE, SHOE, STORAGE, VOLUME, WEIGHT];
 
-const PLAN_ATTRIBUTES: Record<Plan, AttributeSpec[]> = {
+const PLAN_ATTRIBUTES: Record<Plan, AttributeDef[]> = {
   'colour-size': [COLOUR, SIZE],
   'colour-shoe': [COLOUR, SHOE],
   'colour-storage': [COLOUR, STORAGE],
@@ -54,43 +54,43 @@ export interface Catalogue {
   variantById: Map<number, Variant>;
 }
 
-function buildCategories(): { categories: Category[]; leaves: { category: Category; spec: SubCategorySpec; top: string }[] } {
+function buildCategories(): { categories: Category[]; leaves: { category: Category; def: SubCategoryDef; top: string }[] } {
   const categories: Category[] = [];
-  const leaves: { category: Category; spec: SubCategorySpec; top: string }[] = [];
-  let nextChildId = CATEGORY_SPECS.length + 1;
-  CATEGORY_SPECS.forEach((spec, index) => {
+  const leaves: { category: Category; def: SubCategoryDef; top: string }[] = [];
+  let nextChildId = CATEGORY_DEFS.length + 1;
+  CATEGORY_DEFS.forEach((def, index) => {
     const id = index + 1;
     categories.push({
-      id, parentId: null, name: spec.name, slug: spec.slug, image: `/media/c/${id}.svg`, commission: '7.50',
+      id, parentId: null, name: def.name, slug: def.slug, image: `/media/c/${id}.svg`, commission: '7.50',
       createdAt: `2024-03-0${1 + (index % 9)}T09:00:00.000000Z`,
     });
-    for (const child of spec.children) {
+    for (const child of def.children) {
       const childId = nextChildId++;
       const category: Category = {
         id: childId, parentId: id, name: child.name, slug: child.slug, image: `/media/c/${childId}.svg`, commission: '10.00',
         createdAt: `2024-04-${String(10 + (childId % 18)).padStart(2, '0')}T09:00:00.000000Z`,
       };
       categories.push(category);
-      leaves.push({ category, spec: child, top: spec.slug });
+      leaves.push({ category, def: child, top: def.slug });
     }
   });
   return { categories, leaves };
 }
 
 // A run of neighbouring values (sizes S-L, 40-43 ...), or a random pick for colours.
-function chooseValues(rng: Rng, spec: AttributeSpec, min: number, max: number): number[] {
-  const count = Math.min(rng.int(min, max), spec.values.length);
-  if (spec === COLOUR) return rng.sample(spec.values, count).map((v) => v.id).sort((a, b) => a - b);
-  const start = rng.int(0, spec.values.length - count);
-  return spec.values.slice(start, start + count).map((v) => v.id);
+function chooseValues(rng: Rng, def: AttributeDef, min: number, max: number): number[] {
+  const count = Math.min(rng.int(min, max), def.values.length);
+  if (def === COLOUR) return rng.sample(def.values, count).map((v) => v.id).sort((a, b) => a - b);
+  const start = rng.int(0, def.values.length - count);
+  return def.values.slice(start, start + count).map((v) => v.id);
 }
 
 function niceprice(n: number): number {
   return n >= 100 ? Math.round(n / 5) * 5 : Math.round(n);
 }
 
-function buildVariants(rng: Rng, product: Product, specs: AttributeSpec[], basePrice: number, nextId: () => number): Variant[] {
-  const chosen = specs.map((spec) => (spec === COLOUR ? chooseValues(rng, spec, 1, specs.length > 1 ? 3 : 4) : chooseValues(rng, spec, 2, 4)));
+function buildVariants(rng: Rng, product: Product, defs: AttributeDef[], basePrice: number, nextId: () => number): Variant[] {
+  const chosen = defs.map((def) => (def === COLOUR ? chooseValues(rng, def, 1, defs.length > 1 ? 3 : 4) : chooseValues(rng, def, 2, 4)));
   let combos: number[][] = [[]];
   for (const values of chosen) combos = combos.flatMap((combo) => values.map((v) => [...combo, v]));
   // Shops rarely stock every combination.
@@ -101,8 +101,8 @@ function buildVariants(rng: Rng, product: Product, specs: AttributeSpec[], baseP
   const [length, width, height] = noDimensions ? [0, 0, 0] : [rng.int(50, 1200) / 10, rng.int(50, 800) / 10, rng.int(10, 600) / 10];
   return combos.map((valueIds, index) => {
     const factor = valueIds.reduce((f, valueId, i) => {
-      const spec = specs[i] as AttributeSpec;
-      return f * (spec.factors[spec.values.findIndex((v) => v.id === valueId)] ?? 1);
+      const def = defs[i] as AttributeDef;
+      return f * (def.factors[def.values.findIndex((v) => v.id === valueId)] ?? 1);
     }, 1);
     return {
       id: nextId(),
@@ -128,10 +128,10 @@ export function buildCatalogue(rng: Rng, sellers: SeededSellers, anchor: Date): 
     const id = i + 1;
     const leaf = leaves[i % leaves.length] as (typeof leaves)[number];
     const seller = rng.pick(sellers.byTopCategory.get(leaf.top) ?? sellers.sellers);
-    const noun = rng.pick(leaf.spec.nouns);
+    const noun = rng.pick(leaf.def.nouns);
     const brand = rng.pick(BRANDS);
     const series = rng.pick(SERIES);
-    const material = rng.pick(leaf.spec.materials);
+    const material = rng.pick(leaf.def.materials);
     const feature = rng.pick(FEATURES);
     const discount = rng.pick([0, 0, 0, 0, 10, 15, 20, 25, 30, 40, 50]);
     const grocery = leaf.top === 'grocery';
@@ -161,15 +161,15 @@ export function buildCatalogue(rng: Rng, sellers: SeededSellers, anchor: Date): 
       variants: [],
       createdAt: isoMicros(createdAt),
     };
-    const plan = rng.chance(0.15) ? 'single' : leaf.spec.plan;
-    const specs = PLAN_ATTRIBUTES[plan];
-    product.attributeIds = specs.map((s) => s.attribute.id);
-    const [min, max] = leaf.spec.price;
-    product.variants = buildVariants(rng, product, specs, niceprice(min + rng.next() * (max - min)), nextVariantId);
+    const plan = rng.chance(0.15) ? 'single' : leaf.def.plan;
+    const defs = PLAN_ATTRIBUTES[plan];
+    product.attributeIds = defs.map((s) => s.attribute.id);
+    const [min, max] = leaf.def.price;
+    product.variants = buildVariants(rng, product, defs, niceprice(min + rng.next() * (max - min)), nextVariantId);
     products.push(product);
   }
-  const attributes = new Map(ATTRIBUTE_SPECS.map((s) => [s.attribute.id, s.attribute]));
-  const values = new Map(ATTRIBUTE_SPECS.flatMap((s) => s.values.map((v) => [v.id, v] as const)));
+  const attributes = new Map(ATTRIBUTE_DEFS.map((s) => [s.attribute.id, s.attribute]));
+  const values = new Map(ATTRIBUTE_DEFS.flatMap((s) => s.values.map((v) => [v.id, v] as const)));
   return {
     categories,
     attributes,

@@ -13,7 +13,7 @@ export function buildAds(catalogue: Catalogue, anchor: Date): Ad[] {
   const at = (days: number) => new Date(anchor.getTime() + days * DAY_MS);
   const offers = catalogue.products.filter((p) => p.discount >= 30);
   const productAd = (n: number) => (offers[n] ?? catalogue.products[n])!.id;
-  const specs: Omit<Ad, 'id' | 'image' | 'priority' | 'startDate' | 'endDate' | 'createdAt'>[] = [
+  const defs: Omit<Ad, 'id' | 'image' | 'priority' | 'startDate' | 'endDate' | 'createdAt'>[] = [
     { title: L('Up to 50% off this week', 'خصم حتى 50% هذا الأسبوع'), type: 'product', targetId: productAd(0), targetLink: null },
     { title: L('Everything electronic', 'كل الإلكترونيات'), type: 'category', targetId: 2, targetLink: null },
     { title: L('Meet Delta Tech', 'تعرّف على دلتا تك'), type: 'vendor', targetId: 3, targetLink: null },
@@ -24,8 +24,8 @@ export function buildAds(catalogue: Catalogue, anchor: Date): Ad[] {
     { title: L('Back to school', 'العودة إلى المدارس'), type: 'category', targetId: 8, targetLink: null },
     { title: L('Best seller of the month', 'الأكثر مبيعاً هذا الشهر'), type: 'product', targetId: productAd(2), targetLink: null },
   ];
-  return specs.map((spec, index) => ({
-    ...spec,
+  return defs.map((def, index) => ({
+    ...def,
     id: index + 1,
     image: `/media/a/${index + 1}.svg`,
     priority: index + 1,

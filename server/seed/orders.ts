@@ -8,26 +8,26 @@ import { round2 } from './random';
 import type { Buyer, Coupon, Fulfilment, Order, OrderItem, Product, ReturnStatus, Seller, SubOrder } from './types';
 import { FULFILMENT_STEPS } from './types';
 
-interface SubSpec {
+interface SubDef {
   status: Fulfilment;
   items: number;
   returns?: ReturnStatus[]; // one per item, from the first
 }
 
-interface OrderSpec {
+interface OrderDef {
   buyer: number;
   daysAgo: number;
   payment: 'cod' | 'wallet';
   coupon?: string;
   instructions?: string;
-  subs: SubSpec[];
+  subs: SubDef[];
 }
 
 const B1 = DEMO_BUYER_ID;
 const B2 = SECOND_BUYER_ID;
 
 // Oldest first, so newer orders get higher ids and numbers.
-const SPECS: OrderSpec[] = [
+const DEFS: OrderDef[] = [
   { buyer: B1, daysAgo: 150, payment: 'cod', subs: [{ status: 'completed', items: 2 }] },
   { buyer: B1, daysAgo: 120, payment: 'cod', subs: [{ status: 'rejected', items: 1 }] },
   { buyer: B1, daysAgo: 95, payment: 'wallet', subs: [{ status: 'completed', items: 1 }] },
@@ -98,12 +98,12 @@ export function buildOrders(
   let subOrderId = 0;
   let itemId = 0;
 
-  SPECS.forEach((spec, index) => {
+  DEFS.forEach((def, index) => {
     const id = index + 1;
-    const buyer = buyers.find((b) => b.id === spec.buyer) as Buyer;
-    const placedAt = new Date(anchor.getTime() - spec.daysAgo * DAY_MS - rng.int(1, 8) * 3_600_000);
+    const buyer = buyers.find((b) => b.id === def.buyer) as Buyer;
+    const placedAt = new Date(anchor.getTime() - def.daysAgo * DAY_MS - rng.int(1, 8) * 3_600_000);
     const usedSellers = new Set<number>();
-    const subOrders: SubOrder[] = spec.subs.map((sub, subIndex) => {
+    const subOrders: SubOrder[] = def.subs.map((sub, subIndex) => {
       const needReturnable = sub.status === 'delivered' || (sub.returns?.length ?? 0) > 0;
       const fits = (p: Product) => p.variants.length > 0 && (!needReturnable || returnable(p));
       const candidates = sellers.filter(
@@ -150,21 +150,21 @@ export function buildOrders(
         status: sub.status,
         statusDates: dates,
         shippingCost: shippingFor(sellerById.get(seller.id) as Seller, subtotal, allFree),
-        extraFees: extraFeeFor(spec.payment),
+        extraFees: extraFeeFor(def.payment),
         items,
       };
     });
-    const coupon = spec.coupon ? coupons.find((c) => c.code === spec.coupon) : undefined;
+    const coupon = def.coupon ? coupons.find((c) => c.code === def.coupon) : undefined;
     const goods = subOrders.reduce((sum, s) => sum + s.items.reduce((a, i) => a + i.unitPrice * i.quantity, 0), 0);
     orders.push({
       id,
       number: 10_000 + id,
       buyerId: buyer.id,
       placedAt,
-      paymentMethod: spec.payment,
+      paymentMethod: def.payment,
       couponCode: coupon?.code ?? null,
       couponDiscount: coupon ? couponDiscount(coupon, round2(goods)) : 0,
-      deliveryInstructions: spec.instructions ?? null,
+      deliveryInstructions: def.instructions ?? null,
       address: buyer.address,
       subOrders,
     });

@@ -2,13 +2,13 @@
 import type { Seller } from './types';
 import { L } from './words';
 
-interface SellerSpec {
+interface SellerDef {
   name: ReturnType<typeof L>;
   city: ReturnType<typeof L>;
   categories: string[]; // top category slugs
 }
 
-const SPECS: SellerSpec[] = [
+const DEFS: SellerDef[] = [
   { name: L('Nile Mart', 'نايل مارت'), city: L('Cairo', 'القاهرة'), categories: ['fashion', 'home-kitchen', 'grocery'] },
   { name: L('Cairo Style', 'كايرو ستايل'), city: L('Cairo', 'القاهرة'), categories: ['fashion'] },
   { name: L('Delta Tech', 'دلتا تك'), city: L('Tanta', 'طنطا'), categories: ['electronics'] },
@@ -43,21 +43,21 @@ export interface SeededSellers {
 export function buildSellers(): SeededSellers {
   const sellers: Seller[] = [];
   const byTopCategory = new Map<string, Seller[]>();
-  SPECS.forEach((spec, index) => {
+  DEFS.forEach((def, index) => {
     const id = index + 1;
     const years = 2 + (id % 7);
     const seller: Seller = {
       id,
-      name: spec.name,
+      name: def.name,
       about: L(
-        `${spec.name.en} is a ${spec.city.en} store selling on Dalvora for ${years} years. We ship within 48 hours and answer every message the same day.`,
-        `${spec.name.ar} متجر من ${spec.city.ar} يبيع على دالفورا منذ ${years} سنوات. نشحن خلال 48 ساعة ونرد على كل رسالة في نفس اليوم.`,
+        `${def.name.en} is a ${def.city.en} store selling on Dalvora for ${years} years. We ship within 48 hours and answer every message the same day.`,
+        `${def.name.ar} متجر من ${def.city.ar} يبيع على دالفورا منذ ${years} سنوات. نشحن خلال 48 ساعة ونرد على كل رسالة في نفس اليوم.`,
       ),
       logo: `/media/s/${id}.svg`,
       shippingCost: [25, 30, 35, 40, 45][id % 5] as number,
     };
     sellers.push(seller);
-    for (const slug of spec.categories) byTopCategory.set(slug, [...(byTopCategory.get(slug) ?? []), seller]);
+    for (const slug of def.categories) byTopCategory.set(slug, [...(byTopCategory.get(slug) ?? []), seller]);
   });
   return { sellers, byTopCategory };
 }

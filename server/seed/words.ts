@@ -6,7 +6,7 @@ export const L = (en: string, ar: string): LocalText => ({ ar, en });
 // How a sub-category's products vary.
 export type Plan = 'colour-size' | 'colour-shoe' | 'colour-storage' | 'colour' | 'volume' | 'weight' | 'single';
 
-export interface SubCategorySpec {
+export interface SubCategoryDef {
   name: LocalText;
   slug: string;
   plan: Plan;
@@ -15,10 +15,10 @@ export interface SubCategorySpec {
   materials: LocalText[];
 }
 
-export interface CategorySpec {
+export interface CategoryDef {
   name: LocalText;
   slug: string;
-  children: SubCategorySpec[];
+  children: SubCategoryDef[];
 }
 
 const cotton = L('cotton', 'قطن');
@@ -32,7 +32,7 @@ const glass = L('glass', 'زجاج');
 const paper = L('paper', 'ورق');
 const natural = L('natural ingredients', 'مكونات طبيعية');
 
-export const CATEGORY_SPECS: CategorySpec[] = [
+export const CATEGORY_DEFS: CategoryDef[] = [
   {
     name: L('Fashion', 'أزياء'),
     slug: 'fashion',
