@@ -1,0 +1,331 @@
+import { ApiError } from '../../../../core/api/ApiError';
+import { ApiService, type HeaderMap, type JsonObject } from '../../../../core/api/ApiService';
+import { Apis } from '../../../../core/api/Apis';
+import type { QueryParameters } from '../../../../core/api/query';
+import { isJsonObject, readInt, readListAt, readObject, readRecordAt, readText } from '../../../../core/records/decode';
+import { SharedPreferencesServices } from '../../../../core/services/SharedPreferencesServices';
+import type { RangeData } from '../../../home/data/model/RangeData';
+import { AddressModel } from '../model/AddressModel';
+import { CouponsModel } from '../model/CouponsModel';
+import { DalvoraNewsModel } from '../model/DalvoraNewsModel';
+import { GovernoratesModel } from '../model/GovernoratesModel';
+import { LoginModel } from '../model/LoginModel';
+import { NewLatterModel } from '../model/NewLatterModel';
+import { NotificationModel } from '../model/NotificationModel';
+import { TransactionsModel } from '../model/TransactionsModel';
+import type { TypeAddress } from '../model/TypeAddress';
+import { UserWallet } from '../model/UserWallet';
+
+/** The account lists' filters; an undefined one is left out of the query (or sent bare where the list wants it). */
+export interface AccountFilter {
+  search?: string;
+  /** "yyyy-MM-dd". */
+  fromDate?: string;
+  /** "yyyy-MM-dd". */
+  toDate?: string;
+  dateFilter?: RangeData;
+}
+
+export interface AccountPageFilter extends AccountFilter {
+  /** The page number, from 1. */
+  page: number;
+}
+
+export interface LoginBody {
+  username: string;
+  password: string;
+  fcmToken: string;
+}
+
+export interface RegisterBody {
+  name: string;
+  secondName: string;
+  familyName: string;
+  email: string;
+  phone: string;
+  /** Also sent as the confirmation. */
+  password: string;
+  /** Null while none is chosen. */
+  governorateId: number | null;
+  residenceNumber: string;
+  apartmentNumber: string;
+  addressSpecificInstructions: string;
+  city: string;
+  streetName: string;
+  floor: string;
+  fcmToken: string;
+  /** Sent only when not empty. */
+  dateOfBirth: string;
+}
+
+export interface UpdateProfileBody {
+  firstName: string;
+  secondName: string;
+  familyName: string;
+  dateOfBirth: string;
+  phone: string;
+  email: string;
+  oldPassword: string;
+  password: string;
+  passwordConfirmation: string;
+}
+
+export interface AddressBody {
+  type: TypeAddress;
+  /** Null while none is chosen. */
+  governorateId: number | null;
+  city: string;
+  streetName: string;
+  residenceNumber: string;
+  apartmentNumber: string;
+  addressSpecificInstructions: string;
+  /** Sent as "1" or "0". */
+  defaultAddress: boolean;
+  floor: string;
+}
+
+/**
+ * Raised when the profile reply says "status" false: a refusal by the server, like a GET
+ * status other than 200, as opposed to a transport or decode failure.
+ */
+export class RefusedReplyError extends ApiError {
+  constructor() {
+    super('status', 'Exception: the server refused the request');
+    this.name = 'RefusedReplyError';
+  }
+}
+
+// The word null goes after "Bearer " while no token is stored.
+function bearer(): HeaderMap {
+  return { Authorization: `Bearer ${SharedPreferencesServices.token() ?? 'null'}` };
+}
+
+/** A query map in the given key order, leaving out the undefined values. */
+function query(entries: [string, string | undefined][]): QueryParameters {
+  const built: QueryParameters = {};
+  for (const [key, value] of entries) if (value !== undefined) built[key] = value;
+  return built;
+}
+
+function governorate(value: unknown): GovernoratesModel {
+  const json = readObject(value);
+  readText(json, 'created_at'); // checked but not kept
+  return new GovernoratesModel({ id: readInt(json, 'id'), name: readText(json, 'name') });
+}
+
+function addressBody(body: AddressBody): JsonObject {
+  return {
+    type: body.type,
+    governorate_id: body.governorateId,
+    city: body.city,
+    street_name: body.streetName,
+    residence_number: body.residenceNumber,
+    apartment_number: body.apartmentNumber,
+    address_specific_instructions: body.addressSpecificInstructions,
+    default_address: body.defaultAddress ? '1' : '0',
+    floor: body.floor,
+  };
+}
+
+const url = Apis.url;
+const ADDRESSES = 'user/addresses';
+
+/**
+ * The account side's REST endpoints. The token is read when an operation is called;
+ * nothing is caught: transport, status and decode failures reach the caller.
+ */
+export class UserRepository {
+  // Sign-in and registration
+
+  static async login(body: LoginBody): Promise<JsonObject> {
+    return ApiService.post(url('user/login'), undefined, {
+      username: body.username,
+      password: body.password,
+      fcm_token: body.fcmToken,
+    });
+  }
+
+  static async register(body: RegisterBody): Promise<JsonObject> {
+    const sent: JsonObject = {
+      name: body.name,
+      second_name: body.secondName,
+      family_name: body.familyName,
+      email: body.email,
+      phone: body.phone,
+      password: body.password,
+      password_confirmation: body.password,
+      governorate_id: body.governorateId,
+      residence_number: body.residenceNumber,
+      apartment_number: body.apartmentNumber,
+      address_specific_instructions: body.addressSpecificInstructions,
+      city: body.city,
+      street_name: body.streetName,
+      floor: body.floor,
+      fcm_token: body.fcmToken,
+    };
+    if (body.dateOfBirth !== '') sent.date_of_birth = body.dateOfBirth;
+    return ApiService.post(url('user/register'), undefined, sent);
+  }
+
+  static async forgetPassword(body: { email: string }): Promise<JsonObject> {
+    return ApiService.post(url('user/password/email'), undefined, { email: body.email });
+  }
+
+  static async validateOtpForgetPassword(body: { email: string; otp: string }): Promise<JsonObject> {
+    return ApiService.post(url('user/password/validate-otp'), undefined, { email: body.email, otp: body.otp });
+  }
+
+  static async resetPassword(body: { email: string; otp: string; password: string }): Promise<JsonObject> {
+    return ApiService.post(url('user/password/reset'), undefined, {
+      email: body.email,
+      otp: body.otp,
+      password: body.password,
+      password_confirmation: body.password,
+    });
+  }
+
+  /** The token header is built before the caller goes on, so it carries the token of the buyer signing out. */
+  static logout(): Promise<JsonObject> {
+    return ApiService.post(url('user/logout'), bearer());
+  }
+
+  // Profile and addresses
+
+  static async getDataUser(): Promise<LoginModel> {
+    const reply = await ApiService.get(url('user/profile'), bearer());
+    if (isJsonObject(reply) && reply.status === false) throw new RefusedReplyError();
+    return readRecordAt(reply, ['data'], LoginModel.jsonData);
+  }
+
+  static async updateProfile(body: UpdateProfileBody, id: number): Promise<JsonObject> {
+    return ApiService.put(
+      url(`user/profile/${id}`),
+      {
+        _method: 'PUT',
+        first_name: body.firstName,
+        second_name: body.secondName,
+        family_name: body.familyName,
+        date_of_birth: body.dateOfBirth,
+        phone: body.phone,
+        email: body.email,
+        old_password: body.oldPassword,
+        password: body.password,
+        password_confirmation: body.passwordConfirmation,
+      },
+      bearer(),
+    );
+  }
+
+  static async getDefaultAddress(): Promise<AddressModel> {
+    const reply = await ApiService.get(url('user/address-default'), bearer());
+    return readRecordAt(reply, ['data', 'address'], AddressModel.jsonData);
+  }
+
+  static async getAddress(): Promise<AddressModel[]> {
+    const reply = await ApiService.get(url(ADDRESSES), bearer());
+    return readListAt(reply, ['data'], AddressModel.jsonData);
+  }
+
+  static async createAddress(body: AddressBody): Promise<JsonObject> {
+    return ApiService.post(url(ADDRESSES), bearer(), addressBody(body));
+  }
+
+  static async updateAddress(id: number, body: AddressBody): Promise<JsonObject> {
+    return ApiService.put(url(`${ADDRESSES}/${id}`), { _method: 'PUT', ...addressBody(body) }, bearer());
+  }
+
+  static async changeDefaultAddress(id: number): Promise<JsonObject> {
+    return ApiService.patch(url(`${ADDRESSES}/${id}`), bearer());
+  }
+
+  static async deleteAddress(id: number): Promise<JsonObject> {
+    return ApiService.delete(url(`${ADDRESSES}/${id}`), bearer());
+  }
+
+  static async getGovernorates(): Promise<GovernoratesModel[]> {
+    const reply = await ApiService.get(url('user/governorates/get'));
+    return readListAt(reply, ['data', 'governorates'], governorate);
+  }
+
+  // Account lists
+
+  static async getCoupons(filter: AccountFilter): Promise<CouponsModel[]> {
+    const sent = query([
+      ['from_date', filter.fromDate],
+      ['to_date', filter.toDate],
+      ['date_filter', filter.dateFilter],
+      ['search', filter.search],
+    ]);
+    const reply = await ApiService.get(url('user/dalvora-coupons'), bearer(), sent);
+    return readListAt(reply, ['data'], CouponsModel.jsonData);
+  }
+
+  /** No search key goes out for the notices. */
+  static async getNotifications(filter: AccountFilter): Promise<NotificationModel[]> {
+    const sent = query([
+      ['from_date', filter.fromDate],
+      ['to_date', filter.toDate],
+      ['date_filter', filter.dateFilter],
+    ]);
+    const reply = await ApiService.get(url('user/notifications'), bearer(), sent);
+    return readListAt(reply, ['data'], NotificationModel.jsonData);
+  }
+
+  /** The three date keys always go, bare while unset; the search only when set. */
+  static async getNewsLatter(filter: AccountFilter): Promise<NewLatterModel[]> {
+    const sent: QueryParameters = {
+      from_date: filter.fromDate ?? null,
+      to_date: filter.toDate ?? null,
+      date_filter: filter.dateFilter ?? null,
+      ...query([['search', filter.search]]),
+    };
+    const reply = await ApiService.get(url('user/newsletter-subscribers'), bearer(), sent);
+    return readListAt(reply, ['data', 'newsletters'], NewLatterModel.jsonData);
+  }
+
+  static async newsLetterSubscribers(body: { email: string }): Promise<JsonObject> {
+    return ApiService.post(url('user/newsletter-subscribers'), undefined, { email: body.email });
+  }
+
+  /** The bulletin's own query names: "keyword", "from", "to", "range". */
+  static async getDalvoraNews(filter: AccountPageFilter): Promise<DalvoraNewsModel[]> {
+    const sent = query([
+      ['page', String(filter.page)],
+      ['keyword', filter.search],
+      ['from', filter.fromDate],
+      ['to', filter.toDate],
+      ['range', filter.dateFilter],
+    ]);
+    const reply = await ApiService.get(url('user/dalvora-news'), undefined, sent);
+    return readListAt(reply, ['data', 'DalvoraNews', 'data'], DalvoraNewsModel.jsonData);
+  }
+
+  // Wallet
+
+  static async getUserWallet(): Promise<UserWallet> {
+    const reply = await ApiService.get(url('user/my-wallet'), bearer());
+    return readRecordAt(reply, ['data', 'user_wallet'], UserWallet.jsonData);
+  }
+
+  static async updatePhoneWallet(body: { phoneNumber: string }): Promise<JsonObject> {
+    return ApiService.post(url('user/my-wallet/number/update'), bearer(), {
+      _method: 'PUT',
+      phone_number: body.phoneNumber,
+    });
+  }
+
+  static async getTransactions(filter: AccountPageFilter): Promise<TransactionsModel[]> {
+    const sent = query([
+      ['page', String(filter.page)],
+      ['from', filter.fromDate],
+      ['to', filter.toDate],
+      ['date_filter', filter.dateFilter],
+      ['search', filter.search],
+    ]);
+    const reply = await ApiService.get(url('user/my-wallet/transactions'), bearer(), sent);
+    return readListAt(reply, ['data', 'transactions', 'data'], TransactionsModel.jsonData);
+  }
+}
+
+/** What `UserCubit` needs of the repository; tests hand it a fake. */
+export type UserRepositoryApi = Omit<typeof UserRepository, 'prototype'>;
