@@ -5,6 +5,7 @@ import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitOf } from '../core/cubit/CubitRegistry';
+import { ToastHostCustom } from '../core/helper/ToastCustom';
 import { useCubit } from '../core/cubit/hooks';
 import type { PushMessage } from '../core/services/NotificationServices';
 import { useTranslate } from '../core/translations/useTranslate';
@@ -18,6 +19,7 @@ import { ErrorView } from '../features/user/presentation/view/ErrorView';
 import { LayoutView } from '../features/user/presentation/view/LayoutView';
 import { NoInternetView } from '../features/user/presentation/view/NoInternetView';
 import { SplashView } from '../features/user/presentation/view/SplashView';
+import { pushableScreens, stackScreenOptions } from './navigation/screens';
 import type { RootStackParamList } from './routes';
 import { navigationTheme, paperTheme } from './theme';
 
@@ -53,7 +55,7 @@ export function MyApp({ initialMessage }: { initialMessage: PushMessage | null }
               >
                 <Stack.Navigator
                   initialRouteName="SplashView"
-                  screenOptions={{ headerShown: false, contentStyle: { backgroundColor: ColorData.whiteColor } }}
+                  screenOptions={stackScreenOptions(rtl)}
                   screenLayout={({ children }) => <ErrorBoundary fallback={() => <ErrorView />}>{children}</ErrorBoundary>}
                 >
                   <Stack.Screen name="SplashView" initialParams={{ initialMessage }}>
@@ -62,10 +64,12 @@ export function MyApp({ initialMessage }: { initialMessage: PushMessage | null }
                   <Stack.Screen name="LayoutView">
                     {({ route }) => <LayoutView key={language} initialMessage={route.params.initialMessage} />}
                   </Stack.Screen>
+                  {pushableScreens(Stack)}
                 </Stack.Navigator>
               </NavigationContainer>
             </PaperProvider>
             <ConnectionOverlay />
+            <ToastHostCustom />
           </SafeAreaView>
         </View>
       </DirectionProvider>

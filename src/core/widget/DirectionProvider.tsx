@@ -39,9 +39,15 @@ export function DirectionProvider({ children }: { children: ReactNode }) {
 
   return (
     <DirectionContext.Provider value={direction}>
-      <View style={[styles.root, { direction: direction.rtl ? 'rtl' : 'ltr' }]}>{children}</View>
+      <View style={[styles.root, { direction: direction.rtl ? 'rtl' : 'ltr' }]} {...webDirection(direction.rtl)}>
+        {children}
+      </View>
     </DirectionContext.Provider>
   );
 }
+
+// react-native-web turns marginStart, start and the like into left or right from the
+// direction its views are told (the left-to-right I18nManager otherwise).
+const webDirection = (rtl: boolean): object => (Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

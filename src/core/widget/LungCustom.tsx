@@ -18,8 +18,8 @@ export function LungCustom({ onChanged }: { onChanged?: () => void }) {
   const english = language === 'en';
 
   const onPress = () => {
-    userCubit.updateLung(english ? 'ar' : 'en');
-    onChanged?.();
+    // The reload runs once the interface is in the new language, so its requests carry it.
+    void Promise.resolve(userCubit.updateLung(english ? 'ar' : 'en')).then(() => onChanged?.());
   };
 
   return (

@@ -1,0 +1,78 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
+
+import { TRANSITION_PARAM } from '../../core/helper/RouteView';
+import { ColorData } from '../../core/unit/ColorData';
+import { DetailsOrderView } from '../../features/home/presentation/view/DetailsOrderView';
+import { OrderSummaryView } from '../../features/home/presentation/view/OrderSummaryView';
+import { OrderTypeView } from '../../features/home/presentation/view/OrderTypeView';
+import { ReturnOrderView } from '../../features/home/presentation/view/ReturnOrderView';
+import { ShoppingBasketView } from '../../features/home/presentation/view/ShoppingBasketView';
+import { SubOrderView } from '../../features/home/presentation/view/SubOrderView';
+import { DeliveryToSheet, deliveryToSheetOptions } from '../../features/home/presentation/view/widget/DeliveryToSheet';
+import { DalvoraBulletinView } from '../../features/user/presentation/view/DalvoraBulletinView';
+import { DiscountCouponsView } from '../../features/user/presentation/view/DiscountCouponsView';
+import { FirstView } from '../../features/user/presentation/view/FirstView';
+import { LocationsView } from '../../features/user/presentation/view/LocationsView';
+import { LoginView } from '../../features/user/presentation/view/LoginView';
+import { NoticesView } from '../../features/user/presentation/view/NoticesView';
+import { RegisterView } from '../../features/user/presentation/view/RegisterView';
+import { ViewWalletTransactionsView } from '../../features/user/presentation/view/ViewWalletTransactionsView';
+import type { ScreenParamList } from '../routes';
+
+type ScreenName = keyof ScreenParamList;
+type ScreenComponents = { [K in ScreenName]: ComponentType<NativeStackScreenProps<ScreenParamList, K>> };
+
+/** Every screen that may be pushed, on the root stack or inside a tab. */
+const screens: ScreenComponents = {
+  FirstView: () => <FirstView />,
+  LoginView: () => <LoginView />,
+  RegisterView: () => <RegisterView />,
+  NoticesView: () => <NoticesView />,
+  LocationsView: () => <LocationsView />,
+  DalvoraBulletinView: () => <DalvoraBulletinView />,
+  ViewWalletTransactionsView: () => <ViewWalletTransactionsView />,
+  DiscountCouponsView: () => <DiscountCouponsView />,
+  ShoppingBasketView: () => <ShoppingBasketView />,
+  OrderSummaryView: () => <OrderSummaryView />,
+  OrderTypeView: ({ route }) => <OrderTypeView title={route.params.title} orderType={route.params.orderType} />,
+  SubOrderView: ({ route }) => <SubOrderView orderType={route.params.orderType} orderId={route.params.orderId} />,
+  DetailsOrderView: ({ route }) => <DetailsOrderView orderType={route.params.orderType} subOrderId={route.params.subOrderId} />,
+  ReturnOrderView: () => <ReturnOrderView />,
+  DeliveryToSheet,
+};
+
+const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
+  DeliveryToSheet: deliveryToSheetOptions,
+};
+
+/** The part of a stack navigator that registers screens. */
+export interface ScreenRegistrar {
+  Screen: ComponentType<{ name: ScreenName; component: ComponentType<object>; options?: NativeStackNavigationOptions }>;
+}
+
+/** The registry's screens for a stack: `<Stack.Navigator>{pushableScreens(Stack)}</Stack.Navigator>`. */
+export function pushableScreens(Stack: ScreenRegistrar): ReactElement[] {
+  return (Object.keys(screens) as ScreenName[]).map((name) => (
+    <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} options={options[name]} />
+  ));
+}
+
+/**
+ * The screen options every stack uses. A side-sliding push comes in from the
+ * side the reading goes to (the right in English, the left in Arabic); the
+ * others take the platform's material transition.
+ */
+export function stackScreenOptions(rtl: boolean) {
+  return ({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions => {
+    const slide = (route.params as Record<string, unknown> | undefined)?.[TRANSITION_PARAM] === 'slide';
+    return {
+      headerShown: false,
+      contentStyle: { backgroundColor: ColorData.whiteColor },
+      animation: slide ? (rtl ? 'slide_from_left' : 'slide_from_right') : 'default',
+      gestureEnabled: true,
+      fullScreenGestureEnabled: slide,
+    };
+  };
+}

@@ -1,0 +1,145 @@
+import { Linking } from 'react-native';
+import Share from 'react-native-share';
+
+import { HelperApp, SHARE_IMAGE_MAX_BYTES, isOpenableLink } from './HelperApp';
+
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
+
+const written: { name: string; bytes: Uint8Array }[] = [];
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
+  File: class {
+    name: string;
+    uri: string;
+    constructor(directory: { uri: string }, name: string) {
+      this.name = name;
+      this.uri = `${directory.uri}${name}`;
+    }
+    write(bytes: Uint8Array) {
+      written.push({ name: this.name, bytes });
+    }
+  },
+}));
+
+let log: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  written.length = 0;
+  jest.mocked(Share.open).mockClear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the e-mail pattern', () => {
+  test.each([
+    ['buyer@dalvora.com', true],
+    ['first.last+shop@mail.example.eg', true],
+    ['A_B%c-d@Sub-Domain.CO', true],
+    ['buyer@localhost', false],
+    ['buyer @dalvora.com', false],
+    ['buyer@dalvora.c', false],
+    ['@dalvora.com', false],
+    ['buyer@dalvora.com ', false],
+    ['بائع@dalvora.com', false],
+  ])('%s → %s', (address, matches) => {
+    expect(HelperApp.emailRegex.test(address)).toBe(matches);
+  });
+});
+
+describe('links', () => {
+  test.each([
+    ['https://www.instagram.com/dalvora', true],
+    ['http://dalvora.com/terms', true],
+    ['HTTPS://dalvora.com', true],
+    ['tel:+201000000000', true],
+    ['mailto:help@dalvora.com?subject=&body=', true],
+    ['whatsapp://send?phone=20100', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/app/secret', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['content://contacts/people/1', false],
+    ['data:text/html,<b>x</b>', false],
+    ['https://', false],
+    ['https:dalvora.com', false],
+    ['www.instagram.com/dalvora', false],
+    ['https://dalvora.com/a b', false],
+    ['', false],
+  ])('%s may be opened: %s', (address, openable) => {
+    expect(isOpenableLink(address)).toBe(openable);
+  });
+
+  test('an allowed link is handed to the platform; a refused one is only logged', async () => {
+    await HelperApp.launchLink('https://dalvora.com/about');
+    expect(openURL).toHaveBeenCalledWith('https://dalvora.com/about');
+    openURL.mockClear();
+    await HelperApp.launchLink('javascript:alert(1)');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('not opened'));
+  });
+
+  test('a social page must be a web address', async () => {
+    await HelperApp.launchWebLink('tel:123');
+    await HelperApp.launchWebLink('facebook.com/dalvora');
+    expect(openURL).not.toHaveBeenCalled();
+    await HelperApp.launchWebLink('https://facebook.com/dalvora');
+    expect(openURL).toHaveBeenCalledWith('https://facebook.com/dalvora');
+  });
+
+  test.each([
+    ['launchWhatsApp', '201000000000', 'https://wa.me/201000000000'],
+    ['launchWhatsApp', '+20 100', 'https://wa.me/+20%20100'],
+    ['launchWhatsApp', '20/../evil?x=1', 'https://wa.me/20%2F..%2Fevil%3Fx%3D1'],
+    ['launchPhone', '+20 100 000', 'tel:+20%20100%20000'],
+    ['launchEmail', 'help@dalvora.com', 'mailto:help@dalvora.com?subject=&body='],
+    ['launchEmail', 'help@dalvora.com?cc=x@y.z', 'mailto:help@dalvora.com%3Fcc%3Dx@y.z?subject=&body='],
+  ] as const)('%s(%j) opens %s', async (method, value, url) => {
+    await HelperApp[method](value);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  test('a platform failure ends in the log, not at the caller', async () => {
+    openURL.mockRejectedValue(new Error('No app can open it'));
+    await expect(HelperApp.launchPhone('100')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('No app can open it');
+  });
+});
+
+describe('sharing a product', () => {
+  const png = new Uint8Array([137, 80, 78, 71]);
+  const reply = (body: BodyInit | null, init: ResponseInit) => jest.spyOn(global, 'fetch').mockResolvedValue(new Response(body, init));
+
+  test('writes a file of a generated name and shares it with "name \\ndescription"', async () => {
+    reply(png, { status: 200, headers: { 'content-type': 'image/png' } });
+    await HelperApp.shareItemData('Soft cotton', 'https://cdn.dalvora.com/p/../../evil.sh', 'T-shirt');
+    expect(written).toEqual([{ name: 'dalvora-product.png', bytes: png }]);
+    expect(Share.open).toHaveBeenCalledWith({
+      url: 'file:///cache/dalvora-product.png',
+      type: 'image/png',
+      message: 'T-shirt \nSoft cotton',
+      failOnCancel: false,
+    });
+  });
+
+  test.each([
+    ['a non-web address', 'file:///etc/passwd', null, {}],
+    ['a refused download', 'https://cdn.dalvora.com/a.png', png, { status: 404, headers: { 'content-type': 'image/png' } }],
+    ['a reply that is no picture', 'https://cdn.dalvora.com/a.png', 'hello', { status: 200, headers: { 'content-type': 'text/html' } }],
+    ['a declared size over the cap', 'https://cdn.dalvora.com/a.png', png, { status: 200, headers: { 'content-type': 'image/png', 'content-length': String(SHARE_IMAGE_MAX_BYTES + 1) } }],
+    ['a body over the cap', 'https://cdn.dalvora.com/a.png', new Uint8Array(SHARE_IMAGE_MAX_BYTES + 1), { status: 200, headers: { 'content-type': 'image/jpeg' } }],
+  ])('%s shares nothing and logs the error', async (_case, address, body, init) => {
+    const fetch = reply(body as BodyInit | null, init as ResponseInit);
+    await HelperApp.shareItemData('d', address, 'n');
+    if (address.startsWith('file:')) expect(fetch).not.toHaveBeenCalled();
+    expect(written).toEqual([]);
+    expect(Share.open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error sharing image: /));
+  });
+
+  test('without a network nothing is shown and the log gets the error line', async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await HelperApp.shareItemData('d', 'https://cdn.dalvora.com/a.png', 'n');
+    expect(Share.open).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Error sharing image: Network request failed');
+  });
+});

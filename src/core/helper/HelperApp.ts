@@ -1,0 +1,146 @@
+import { linking } from '../platform/linking';
+import { share } from '../platform/share';
+import { logDebug } from './log';
+
+/** The schemes any feature may open; anything else from the server is dropped. */
+const LINK_SCHEMES = ['https', 'http', 'tel', 'mailto', 'whatsapp'] as const;
+export type LinkScheme = (typeof LINK_SCHEMES)[number];
+const WEB_SCHEMES: readonly LinkScheme[] = ['https', 'http'];
+
+/** Pictures bigger than this are not shared. */
+export const SHARE_IMAGE_MAX_BYTES = 10 * 1024 * 1024;
+const SHARE_TIMEOUT_MS = 30_000;
+
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
+
+/** The lower-case scheme of a well-formed absolute address, or null. */
+export function linkScheme(address: string): string | null {
+  // No blanks or control characters anywhere: such a text is not one address.
+  if (address.length === 0 || /[\s\u0000-\u001f\u007f]/.test(address)) return null;
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):(.+)$/.exec(address);
+  if (!scheme) return null;
+  const name = scheme[1]!.toLowerCase();
+  // A web address needs a host after "//".
+  if ((name === 'http' || name === 'https') && !/^\/\/[^/?#@]+/.test(scheme[2]!)) return null;
+  return name;
+}
+
+/** Whether the address may be opened, for the given schemes. */
+export function isOpenableLink(address: string, schemes: readonly LinkScheme[] = LINK_SCHEMES): boolean {
+  const scheme = linkScheme(address);
+  return scheme !== null && (schemes as readonly string[]).includes(scheme);
+}
+
+// A path segment that cannot grow a query, a fragment or another segment; "+" and "@" stay readable.
+const segment = (text: string) => encodeURIComponent(text).replace(/%2B/gi, '+').replace(/%40/gi, '@');
+
+/** Reads a body up to `limit` bytes; a longer one fails without being read to its end. */
+async function readLimited(response: Response, limit: number): Promise<Uint8Array> {
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > limit) throw new Error('the picture is too large');
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel();
+      throw new Error('the picture is too large');
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** Downloads a picture for sharing: http(s) only, status 200, an image type, at most the size cap. */
+export async function downloadImage(address: string): Promise<{ bytes: Uint8Array; mimeType: string; extension: string }> {
+  if (!isOpenableLink(address, WEB_SCHEMES)) throw new Error('not a web address');
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), SHARE_TIMEOUT_MS);
+  try {
+    const response = await fetch(address, { signal: controller.signal });
+    if (response.status !== 200) throw new Error(`statusCode = ${response.status}`);
+    const mimeType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+    const extension = IMAGE_TYPES[mimeType];
+    if (!extension) throw new Error('the reply is not a picture');
+    const declared = Number(response.headers.get('content-length'));
+    if (Number.isFinite(declared) && declared > SHARE_IMAGE_MAX_BYTES) throw new Error('the picture is too large');
+    const bytes = await readLimited(response, SHARE_IMAGE_MAX_BYTES);
+    return { bytes, mimeType: mimeType === 'image/jpg' ? 'image/jpeg' : mimeType, extension };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Hands work to other apps: links, the dialler, mail, WhatsApp and the share sheet. */
+export class HelperApp {
+  static readonly emailRegex = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+  /**
+   * Opens an address in its default app. Only the schemes the app needs are
+   * opened; failures end in the debug log and the caller is never told.
+   */
+  static async launchLink(address: string, schemes: readonly LinkScheme[] = LINK_SCHEMES): Promise<void> {
+    const link = address.trim();
+    if (!isOpenableLink(link, schemes)) {
+      logDebug('Link not opened: not an allowed address');
+      return;
+    }
+    try {
+      await linking.openURL(link);
+    } catch (error) {
+      logDebug(errorText(error));
+    }
+  }
+
+  /** Opens a social page or any other web link. */
+  static launchWebLink(address: string): Promise<void> {
+    return HelperApp.launchLink(address, WEB_SCHEMES);
+  }
+
+  /** WhatsApp's click-to-chat link with the number exactly as given. */
+  static launchWhatsApp(number: string): Promise<void> {
+    return HelperApp.launchLink(`https://wa.me/${segment(number)}`, ['https']);
+  }
+
+  static launchPhone(number: string): Promise<void> {
+    return HelperApp.launchLink(`tel:${segment(number)}`, ['tel']);
+  }
+
+  /** The mail app with the address and an empty subject and body. */
+  static launchEmail(address: string): Promise<void> {
+    return HelperApp.launchLink(`mailto:${segment(address)}?subject=&body=`, ['mailto']);
+  }
+
+  /**
+   * Shares a product: its picture as a file and the text "name \ndescription".
+   * Any failure is only logged.
+   */
+  static async shareItemData(description: string, imageUrl: string, name: string): Promise<void> {
+    try {
+      const { bytes, mimeType, extension } = await downloadImage(imageUrl);
+      await share.shareImage({ bytes, mimeType, fileName: `dalvora-product.${extension}`, message: `${name} \n${description}` });
+    } catch (error) {
+      logDebug(`Error sharing image: ${errorText(error)}`);
+    }
+  }
+}

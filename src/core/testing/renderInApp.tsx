@@ -1,0 +1,120 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppCubits } from '../../app/appCubits';
+import { pushableScreens, stackScreenOptions } from '../../app/navigation/screens';
+import { paperTheme } from '../../app/theme';
+import { CubitRegistryProvider, type CubitRegistry } from '../cubit/CubitRegistry';
+import { ToastHostCustom } from '../helper/ToastCustom';
+import { SharedPreferencesServices, StoreKeys } from '../services/SharedPreferencesServices';
+import type { LanguageCode } from '../translations/codegenLoader';
+import { i18n, initI18n } from '../translations/i18n';
+import { navigatorKey } from '../unit/navigatorKey';
+import { DirectionProvider } from '../widget/DirectionProvider';
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const ShopStack = createNativeStackNavigator();
+
+export interface AppOptions {
+  language?: LanguageCode;
+  /** The stored "kLogin" flag. */
+  login?: boolean;
+}
+
+/**
+ * Renders `Screen` as the first screen of the home tab of a small app (and as
+ * "Probe", which a test may push above it): a root
+ * stack over two tabs, each with its own stack, all knowing every pushable
+ * screen, with the toast host, theme and direction of the real root.
+ */
+export async function renderInApp(Screen: ComponentType, { language = 'en', login = false }: AppOptions = {}): Promise<CubitRegistry> {
+  initI18n(language);
+  await act(async () => {
+    await i18n.changeLanguage(language);
+  });
+  if (login) await SharedPreferencesServices.setDate(StoreKeys.login, true);
+  else await SharedPreferencesServices.removeDate(StoreKeys.login);
+  const cubits = createAppCubits();
+
+  function HomeTab() {
+    return (
+      <HomeStack.Navigator screenOptions={stackScreenOptions(language === 'ar')}>
+        <HomeStack.Screen name="HomeFirst" component={Screen} />
+        {/* The same screen again, for tests that need it above another route. */}
+        <HomeStack.Screen name="Probe" component={Screen} />
+        {pushableScreens(HomeStack)}
+      </HomeStack.Navigator>
+    );
+  }
+  function ShopTab() {
+    return (
+      <ShopStack.Navigator screenOptions={stackScreenOptions(language === 'ar')}>
+        <ShopStack.Screen name="ShopFirst" component={Screen} />
+        {pushableScreens(ShopStack)}
+      </ShopStack.Navigator>
+    );
+  }
+  function Layout() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="HomeTab" component={HomeTab} />
+        <Tabs.Screen name="ShopTab" component={ShopTab} />
+      </Tabs.Navigator>
+    );
+  }
+
+  await render(
+    <CubitRegistryProvider registry={cubits}>
+      <SafeAreaProvider>
+        <DirectionProvider>
+          <PaperProvider theme={paperTheme}>
+            <NavigationContainer ref={navigatorKey}>
+              <Root.Navigator screenOptions={stackScreenOptions(language === 'ar')}>
+                <Root.Screen name="Layout" component={Layout} />
+                {pushableScreens(Root)}
+              </Root.Navigator>
+            </NavigationContainer>
+            <ToastHostCustom />
+          </PaperProvider>
+        </DirectionProvider>
+      </SafeAreaProvider>
+    </CubitRegistryProvider>,
+  );
+  return cubits;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function rootState(): NavigationState {
+  const root = navigatorKey.getRootState();
+  if (!root) throw new Error('The navigator is not mounted');
+  return root;
+}
+
+/** The route names of the root stack, bottom first. */
+export function rootRoutes(): string[] {
+  return rootState().routes.map((route) => route.name);
+}
+
+/** The route names of a tab's own stack, bottom first. */
+export function tabRoutes(tab: 'HomeTab' | 'ShopTab'): string[] {
+  const layout = rootState().routes.find((route) => route.name === 'Layout')?.state as AnyState | undefined;
+  const stack = layout?.routes.find((route) => route.name === tab)?.state as AnyState | undefined;
+  return stack?.routes.map((route) => route.name) ?? [];
+}
+
+/** The params of the top route of the root stack or of a tab's stack. */
+export function topParams(where: 'root' | 'HomeTab'): Record<string, unknown> | undefined {
+  const root = rootState();
+  if (where === 'root') return root.routes[root.routes.length - 1]?.params as Record<string, unknown> | undefined;
+  const layout = root.routes.find((route) => route.name === 'Layout')?.state as AnyState | undefined;
+  const stack = layout?.routes.find((route) => route.name === where)?.state as AnyState | undefined;
+  return stack?.routes[stack.routes.length - 1]?.params as Record<string, unknown> | undefined;
+}

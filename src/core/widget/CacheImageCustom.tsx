@@ -1,0 +1,40 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import type { DimensionValue } from 'react-native';
+
+import { isOpenableLink } from '../helper/HelperApp';
+import { AssetsData, assetSource } from '../unit/AssetsData';
+
+interface Props {
+  url: string;
+  /** How the picture fills its box; stretched to fill it exactly when absent. */
+  fit?: ImageContentFit;
+  width?: DimensionValue;
+  height?: DimensionValue;
+}
+
+/** A network picture through the device's cache, with the logo while it loads and in place of a failure. */
+export function CacheImageCustom({ url, fit = 'fill', width, height }: Props) {
+  // Remembers which address failed, so a new address is tried again.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const failed = failedUrl === url;
+  const size = { width, height };
+  const logo = assetSource(AssetsData.logoImage);
+
+  // Only web addresses are loaded; anything else shows the logo.
+  if (failed || !isOpenableLink(url, ['https', 'http'])) {
+    return <Image source={logo} style={size} contentFit={fit} testID="cache-image-fallback" />;
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      placeholder={logo}
+      placeholderContentFit={fit}
+      contentFit={fit}
+      cachePolicy="disk"
+      style={size}
+      onError={() => setFailedUrl(url)}
+      testID="cache-image"
+    />
+  );
+}

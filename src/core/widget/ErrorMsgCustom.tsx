@@ -1,0 +1,25 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { ColorData } from '../unit/ColorData';
+import { Styles, textStyle } from '../unit/Styles';
+import { useUnit } from '../unit/Unit';
+import { TextCustom } from './TextCustom';
+
+/** One red error line under a form: a cross at the start, the message wrapping beside it. */
+export function ErrorMsgCustom({ message }: { message: string }) {
+  const { getWidthSize } = useUnit();
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="close" size={getWidthSize * 0.053} color={ColorData.redColor} />
+      <TextCustom style={[styles.text, textStyle(Styles.textStyle12, { fontSize: getWidthSize * 0.032, color: ColorData.redColor })]}>
+        {message}
+      </TextCustom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5 },
+  text: { flex: 1, marginStart: 10 },
+});

@@ -1,0 +1,122 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buildDeliveryToSheet } from '../../../features/home/presentation/view/widget/DeliveryToSheet';
+import { UserCubit } from '../../../features/user/presentation/manager/UserCubit';
+import { useCubitOf } from '../../cubit/CubitRegistry';
+import { useCubit } from '../../cubit/hooks';
+import { useRouteView } from '../../helper/RouteView';
+import { SharedPreferencesServices } from '../../services/SharedPreferencesServices';
+import { useTranslate } from '../../translations/useTranslate';
+import { AssetsData, assetSource } from '../../unit/AssetsData';
+import { ColorData } from '../../unit/ColorData';
+import { Styles, textStyle } from '../../unit/Styles';
+import { useUnit } from '../../unit/Unit';
+import { LungCustom } from '../LungCustom';
+import { TextCustom } from '../TextCustom';
+import { BackArrow, BarLogo, NotificationBell } from './AppBarParts';
+
+interface Props {
+  /** Shows the back arrow at the end of the first row. */
+  showBack?: boolean;
+  /** Hides the delivery row even for a signed-in buyer. */
+  hideSecondRow?: boolean;
+  /** Runs after the language switch, to reload the screen's server data. */
+  onChangeLanguage?: () => void;
+}
+
+const isLogin = () => SharedPreferencesServices.isLogin();
+
+/** The delivery strip and the cart of a signed-in buyer. */
+function DeliveryRow({ userCubit }: { userCubit: UserCubit }) {
+  const navigation = useNavigation();
+  const route = useRouteView();
+  const { t } = useTranslate();
+  const { getWidthSize } = useUnit();
+  const text = textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.black3Color });
+  const person = userCubit.user?.user;
+  const line = `${person?.firstName ?? ''} ${person?.familyName ?? ''} ${userCubit.textDefaultAddress}`;
+  const cart = getWidthSize * 0.07;
+
+  return (
+    <View style={styles.secondRow}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void buildDeliveryToSheet(navigation)}
+        style={styles.strip}
+        testID="delivery-strip"
+      >
+        <MaterialCommunityIcons name="map-marker-outline" size={getWidthSize * 0.039} color={ColorData.blackColor} />
+        <TextCustom style={[text, styles.gapStart]}>{t('kDeliveryTo')}</TextCustom>
+        <TextCustom numberOfLines={1} ellipsizeMode="tail" style={[text, styles.gapStart, styles.flex]}>
+          {line}
+        </TextCustom>
+        <MaterialIcons name="keyboard-arrow-down" size={getWidthSize * 0.055} color={ColorData.black3Color} style={styles.gapStart} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('kCart')} ${userCubit.cartCount}`}
+        onPress={() => route.pushView({ name: 'ShoppingBasketView' })}
+        style={styles.cart}
+      >
+        <TextCustom style={textStyle(Styles.textStyle18Regular, { fontSize: 14, color: ColorData.blackColor, textAlign: 'center', marginBottom: -4 })}>
+          {isLogin() ? String(userCubit.cartCount) : '0'}
+        </TextCustom>
+        <Image source={assetSource(AssetsData.cardImage)} style={{ width: cart, height: cart }} contentFit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The main top bar: logo, language switch, bell, optional back arrow and, for a signed-in buyer, the delivery row. */
+export function AppBarCustom({ showBack = false, hideSecondRow = false, onChangeLanguage }: Props) {
+  const userCubit = useCubitOf(UserCubit);
+  useCubit(userCubit);
+  const insets = useSafeAreaInsets();
+  // The sign-in flag is read at every drawing.
+  const signedIn = isLogin();
+
+  return (
+    <View style={{ paddingTop: insets.top }} testID="app-bar">
+      <View style={styles.row}>
+        <BarLogo />
+        <View style={styles.flex} />
+        <LungCustom onChanged={onChangeLanguage} />
+        <View style={styles.gap12} />
+        <NotificationBell isLogin={isLogin} unreadCount={userCubit.unreadCount} />
+        {showBack ? (
+          <>
+            <View style={styles.gap10} />
+            <BackArrow />
+          </>
+        ) : null}
+      </View>
+      <View style={styles.gap10} />
+      {signedIn && !hideSecondRow ? <DeliveryRow userCubit={userCubit} /> : null}
+      <View style={styles.gap5} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  gap12: { width: 12 },
+  gap10: { width: 10, height: 10 },
+  gap5: { height: 5 },
+  secondRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  strip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    backgroundColor: ColorData.gray9Color,
+  },
+  gapStart: { marginStart: 5 },
+  cart: { alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: 5 },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { UserCubit } from '../../../features/user/presentation/manager/UserCubit';
+import { useCubitOf } from '../../cubit/CubitRegistry';
+import { useCubit } from '../../cubit/hooks';
+import { LungCustom } from '../LungCustom';
+import { BackArrow, BarLogo, NotificationBell } from './AppBarParts';
+
+interface Props {
+  /** The back arrow's action; closes the current route when absent. */
+  fct?: () => void;
+  isNotShowNotify?: boolean;
+  /** Runs after the language switch, to reload the screen's server data. */
+  fctChangeLung?: () => void;
+}
+
+/** The plain top bar: logo, language switch, optional bell and the back arrow. */
+export function SampleAppBarCustom({ fct, isNotShowNotify = false, fctChangeLung }: Props) {
+  const userCubit = useCubitOf(UserCubit);
+  useCubit(userCubit);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.row, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]} testID="sample-app-bar">
+      <BarLogo />
+      <View style={styles.flex} />
+      <LungCustom onChanged={fctChangeLung} />
+      <View style={styles.gap} />
+      {isNotShowNotify ? null : (
+        <>
+          <NotificationBell isLogin={() => userCubit.isLogin()} unreadCount={userCubit.unreadCount} />
+          <View style={styles.gap} />
+        </>
+      )}
+      <BackArrow onPress={fct} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  gap: { width: 10 },
+});

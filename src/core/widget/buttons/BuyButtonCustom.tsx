@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ColorData } from '../../unit/ColorData';
+import { withOpacity } from '../../unit/withOpacity';
+
+interface Props {
+  children: ReactNode;
+  onTap?: () => void;
+  color: (typeof ColorData)[keyof typeof ColorData];
+  accessibilityLabel?: string;
+}
+
+/** A tappable rounded box of a given colour around any content. */
+export function BuyButtonCustom({ children, onTap, color, accessibilityLabel }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onTap}
+      android_ripple={{ color: withOpacity(ColorData.whiteColor, 0.3) }}
+      style={[styles.box, { backgroundColor: color }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 15, borderRadius: 5, overflow: 'hidden' },
+});

@@ -1,0 +1,27 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { useCloseRoute } from '../../helper/RouteView';
+import { useTranslate } from '../../translations/useTranslate';
+import { useUnit } from '../../unit/Unit';
+
+/** The close mark of dialogs and sheets: closes the route that holds it. */
+export function CloseButtonCustom() {
+  const close = useCloseRoute();
+  const { colors } = useTheme();
+  const { t } = useTranslate();
+  const { getWidthSize } = useUnit();
+  const size = getWidthSize * 0.07;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('kBackView')}
+      hitSlop={8}
+      android_ripple={{ color: colors.surfaceVariant, borderless: true, radius: size * 0.75 }}
+      onPress={close}
+    >
+      <MaterialIcons name="clear" size={size} color={colors.onSurface} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { TranslationKey } from '../../translations/codegenLoader';
+import { useTranslate } from '../../translations/useTranslate';
+import { ColorData } from '../../unit/ColorData';
+import { Styles, textStyle } from '../../unit/Styles';
+import { useUnit } from '../../unit/Unit';
+import { withOpacity } from '../../unit/withOpacity';
+import { TextCustom } from '../TextCustom';
+
+interface Props {
+  text: TranslationKey;
+  /** Absent: the button is disabled. */
+  onPressed?: () => void;
+  fontSize?: number;
+}
+
+/** The filled full-width button of the primary colour. */
+export function MainButtonCustom({ text, onPressed, fontSize }: Props) {
+  const { t } = useTranslate();
+  const { getWidthSize } = useUnit();
+  const disabled = !onPressed;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      android_ripple={{ color: withOpacity(ColorData.whiteColor, 0.3) }}
+      style={[styles.button, { backgroundColor: disabled ? withOpacity(ColorData.primaryColor, 0.4) : ColorData.primaryColor }]}
+    >
+      <TextCustom
+        numberOfLines={1}
+        style={textStyle(Styles.textStyle24, { fontSize: fontSize ?? getWidthSize * 0.037, color: ColorData.whiteColor, textAlign: 'center' })}
+      >
+        {t(text)}
+      </TextCustom>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', height: 50, paddingVertical: 15, borderRadius: 5, justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,24 @@
+import { format } from 'date-fns';
+import { ar } from 'date-fns/locale';
+
+import { ColorData } from '../../unit/ColorData';
+import { Styles, textStyle } from '../../unit/Styles';
+import { useUnit } from '../../unit/Unit';
+import { TextCustom } from '../TextCustom';
+
+export const DATE_TIME_PATTERN = 'EEEE, dd ,MMMM ,yyyy, hh:mm a';
+
+/** The moment given, in Arabic day, month and day-period names whatever the interface language. */
+export function formatArabicDateTime(date: Date): string {
+  return format(date, DATE_TIME_PATTERN, { locale: ar });
+}
+
+/** A date text in the primary colour; the moment of drawing when none is given. */
+export function DataFormatCustom({ dateText }: { dateText?: string }) {
+  const { getWidthSize } = useUnit();
+  return (
+    <TextCustom style={textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.032, color: ColorData.primaryColor })}>
+      {dateText ?? formatArabicDateTime(new Date())}
+    </TextCustom>
+  );
+}
