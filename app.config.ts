@@ -36,6 +36,7 @@ const config: ExpoConfig = {
       projectId: env.DALVORA_FIREBASE_PROJECT_ID ?? '',
       storageBucket: env.DALVORA_FIREBASE_STORAGE_BUCKET ?? '',
     },
+    fcmTokenFallback: env.DALVORA_FCM_TOKEN_FALLBACK ?? 'PO-YHQCEB-FFRUY',
   },
 };
 

@@ -17,6 +17,7 @@ export interface FirebaseSettings {
 interface Extra {
   api?: Partial<ApiSettings>;
   firebase?: Partial<FirebaseSettings>;
+  fcmTokenFallback?: string;
 }
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -35,6 +36,8 @@ export const AppConfig = {
     projectId: extra.firebase?.projectId ?? '',
     storageBucket: extra.firebase?.storageBucket ?? '',
   } satisfies FirebaseSettings,
+  /** Sent as "fcm_token" at sign-in and registration while the device has no push token. */
+  fcmTokenFallback: extra.fcmTokenFallback ?? 'PO-YHQCEB-FFRUY',
   version: Constants.expoConfig?.version ?? '1.0.0',
   buildNumber: String(Constants.expoConfig?.android?.versionCode ?? 1),
 } as const;

@@ -13,4 +13,9 @@ export class NotificationServices {
   static async getInitialMessage(): Promise<PushMessage | null> {
     return null;
   }
+
+  /** The push service's device token for this installation, or null when it has none. */
+  static async getDeviceToken(): Promise<string | null> {
+    return null;
+  }
 }

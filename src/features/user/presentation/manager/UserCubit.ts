@@ -1,25 +1,119 @@
 import { Cubit } from '../../../../core/cubit/Cubit';
+import { NotificationServices } from '../../../../core/services/NotificationServices';
 import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
-import type { LanguageCode } from '../../../../core/translations/codegenLoader';
+import type { LanguageCode, TranslationKey } from '../../../../core/translations/codegenLoader';
 import { changeLanguage } from '../../../../core/translations/i18n';
+import { TextController } from '../../../../core/widget/input_field/TextController';
+import type { RangeData } from '../../../home/data/model/RangeData';
+import { HomeRepository } from '../../../home/data/repository/HomeRepository';
 import type { AddressModel } from '../../data/model/AddressModel';
+import type { CouponsModel } from '../../data/model/CouponsModel';
+import type { DalvoraNewsModel } from '../../data/model/DalvoraNewsModel';
+import type { GovernoratesModel } from '../../data/model/GovernoratesModel';
 import type { LoginModel } from '../../data/model/LoginModel';
-import { UpdateLungState, UserInitialState, type UserStates } from './UserStates';
+import type { NewLatterModel } from '../../data/model/NewLatterModel';
+import type { NotificationModel } from '../../data/model/NotificationModel';
+import type { TransactionsModel } from '../../data/model/TransactionsModel';
+import { TypeAddress } from '../../data/model/TypeAddress';
+import type { UserWallet } from '../../data/model/UserWallet';
+import {
+  UserRepository,
+  type UpdateProfileBody,
+  type UserRepositoryApi,
+} from '../../data/repository/UserRepository';
+import * as lists from './listOps';
+import * as profile from './profileOps';
+import * as session from './sessionOps';
+import { AnyUserState, AppInitialState, UpdateLungState, type UserState } from './UserStates';
+import { PagingGroup, registrationControllers, RequestTags, type UserContext, type UserServices } from './userOperationKit';
 
-/** The account state holder. */
-export class UserCubit extends Cubit<UserStates> {
-  /** The sign-in record; absent while signed out. */
+const defaultServices: UserServices = {
+  getCart: () => HomeRepository.getCart(),
+  getDeviceToken: () => NotificationServices.getDeviceToken(),
+};
+
+const TYPE_KEYS: Readonly<Record<string, TranslationKey>> = {
+  home: 'kHome',
+  office: 'kOffice',
+  work: 'kWork',
+  company: 'kCompany',
+  other: 'kOther',
+};
+
+/**
+ * The account state holder. Operations publish their Loading state at once and their outcome
+ * when the reply arrives; the promise they return settles then (callers need not wait) and
+ * never rejects, except `getDeviceToken`'s.
+ */
+export class UserCubit extends Cubit<UserState> {
+  /** The device's push token, sent at sign-in and registration. */
+  fcmToken?: string;
+  obscurePassword = true;
+  obscureNewPassword = true;
+  obscureConfirmPassword = true;
+
+  // The registration form
+  readonly firstNameController = new TextController();
+  readonly secondNameController = new TextController();
+  readonly familyNameController = new TextController();
+  readonly emailController = new TextController();
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+  readonly dateOfBirthController = new TextController();
+  readonly cityController = new TextController();
+  readonly streetNameController = new TextController();
+  readonly residenceNumberController = new TextController();
+  readonly apartmentNumberController = new TextController();
+  readonly floorController = new TextController();
+  readonly addressSpecificInstructionsController = new TextController();
+
+  /** The sign-in record; absent while signed out and while a profile fetch runs. */
   user?: LoginModel;
   defaultAddress?: AddressModel;
+  addresses: AddressModel[] = [];
+  governorates: GovernoratesModel[] = [];
+  /** The governorate chosen in the registration or address form. */
+  governorateId?: number;
+  /** The address form's default flag. */
+  checkDefaultAddress = false;
+  typeAddress: TypeAddress = TypeAddress.home;
+
+  // Filters shared by every account list
+  searchKeyWord?: string;
+  /** "yyyy-MM-dd". */
+  fromDate?: string;
+  /** "yyyy-MM-dd". */
+  toDate?: string;
+  rangeData?: RangeData;
+
   /** Unread notices: the bell's badge. */
   unreadCount = 0;
   /** Cart lines: the cart badges. */
   cartCount = 0;
 
-  constructor() {
-    super(new UserInitialState());
+  news: DalvoraNewsModel[] = [];
+  /** The last page of the bulletin or the transactions that arrived; a raise by a screen is undone. */
+  page = 1;
+  /** A further page is on its way. */
+  isLeadingPaginate = false;
+  /** False after an empty page: no further page is asked until a refresh. */
+  hasMore = true;
+
+  wallet?: UserWallet;
+  readonly walletPhoneController = new TextController();
+  transactions: TransactionsModel[] = [];
+  coupons: CouponsModel[] = [];
+  newsletters: NewLatterModel[] = [];
+  notifications: NotificationModel[] = [];
+
+  private readonly ctx: UserContext;
+
+  constructor(repository: UserRepositoryApi = UserRepository, services: UserServices = defaultServices) {
+    super(new AppInitialState());
+    this.ctx = { cubit: this, repository, services, tags: new RequestTags(), paging: new PagingGroup() };
   }
 
+  /** The stored sign-in flag, read at each call. */
   isLogin(): boolean {
     return SharedPreferencesServices.isLogin();
   }
@@ -27,7 +121,50 @@ export class UserCubit extends Cubit<UserStates> {
   /** Residence number, street, city and governorate of the default address, joined by single blanks. */
   get textDefaultAddress(): string {
     const address = this.defaultAddress;
-    return [address?.residenceNumber, address?.streetName, address?.city, address?.governorate].map((part) => part ?? '').join(' ');
+    return [address?.residenceNumber, address?.streetName, address?.city, address?.governorate]
+      .map((part) => part ?? '')
+      .join(' ');
+  }
+
+  // Sign-in, registration and password recovery
+
+  login(password: string, username: string): Promise<void> {
+    return session.login(this.ctx, password, username);
+  }
+
+  /** Sends the registration form; a success does not sign the buyer in. */
+  register(): Promise<void> {
+    return session.register(this.ctx);
+  }
+
+  forgetPassword(email: string): Promise<void> {
+    return session.forgetPassword(this.ctx, email);
+  }
+
+  validateOtpPassword(otp: string, email: string): Promise<void> {
+    return session.validateOtpPassword(this.ctx, otp, email);
+  }
+
+  resetPassword(otp: string, password: string, email: string): Promise<void> {
+    return session.resetPassword(this.ctx, otp, password, email);
+  }
+
+  /** Signs out on the device at once, whatever the server answers. */
+  logout(): Promise<void> {
+    return session.logout(this.ctx);
+  }
+
+  /** A refusal by the server signs the buyer out; a failed request does not. */
+  getDataUser(): Promise<void> {
+    return session.getDataUser(this.ctx);
+  }
+
+  getDefaultAddress(): Promise<void> {
+    return session.getDefaultAddress(this.ctx);
+  }
+
+  getDeviceToken(): Promise<void> {
+    return session.getDeviceToken(this.ctx);
   }
 
   /**
@@ -42,5 +179,168 @@ export class UserCubit extends Cubit<UserStates> {
     void SharedPreferencesServices.setDate(StoreKeys.language, code);
     this.emit(new UpdateLungState());
     return switched;
+  }
+
+  /** With a count, shows it; without, counts the cart's lines (0 when that fails). */
+  getCountCart({ count }: { count?: number } = {}): Promise<void> {
+    return session.getCountCart(this.ctx, count);
+  }
+
+  changeObscureText(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.emit(new AnyUserState());
+  }
+
+  changeObscureTextNewPassword(): void {
+    this.obscureNewPassword = !this.obscureNewPassword;
+    this.emit(new AnyUserState());
+  }
+
+  changeObscureTextConfirmPassword(): void {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+    this.emit(new AnyUserState());
+  }
+
+  clearObscureText(): void {
+    this.obscurePassword = true;
+    this.obscureNewPassword = true;
+    this.obscureConfirmPassword = true;
+    this.emit(new AnyUserState());
+  }
+
+  /** Empties the registration form and reloads the governorates with none chosen. */
+  clearDataRegister(): Promise<void> {
+    for (const controller of registrationControllers(this)) controller.clear();
+    this.emit(new AnyUserState());
+    return this.getGovernorates();
+  }
+
+  // Profile and addresses
+
+  updateProfile(fields: UpdateProfileBody): Promise<void> {
+    return profile.updateProfile(this.ctx, fields);
+  }
+
+  getAddress(): Promise<void> {
+    return profile.getAddress(this.ctx);
+  }
+
+  createAddress(fields: profile.AddressFields): Promise<void> {
+    return profile.createAddress(this.ctx, fields);
+  }
+
+  updateAddress(fields: profile.AddressFields & { id: number }): Promise<void> {
+    return profile.updateAddress(this.ctx, fields);
+  }
+
+  changeDefaultAddress(id: number): Promise<void> {
+    return profile.changeDefaultAddress(this.ctx, id);
+  }
+
+  deleteAddress(id: number): Promise<void> {
+    return profile.deleteAddress(this.ctx, id);
+  }
+
+  /** Reloads the list; `idGovernorate` is chosen again when the list holds it. */
+  getGovernorates({ idGovernorate }: { idGovernorate?: number } = {}): Promise<void> {
+    return profile.getGovernorates(this.ctx, idGovernorate);
+  }
+
+  selectGovernorateId(id: number): void {
+    this.governorateId = id;
+    this.emit(new AnyUserState());
+  }
+
+  changeTypeAddress(type: TypeAddress): void {
+    this.typeAddress = type;
+    this.emit(new AnyUserState());
+  }
+
+  /** Also resets the kind to home, which the address form relies on when it opens. */
+  changeCheckDefaultAddress(flag: boolean, { idGovernorate }: { idGovernorate?: number } = {}): Promise<void> {
+    this.checkDefaultAddress = flag;
+    this.typeAddress = TypeAddress.home;
+    this.emit(new AnyUserState());
+    const reload = idGovernorate === undefined ? Promise.resolve() : this.getGovernorates({ idGovernorate });
+    this.emit(new AnyUserState());
+    return reload;
+  }
+
+  /** The translation key of the kind of the address at `index`; empty for an unknown kind. */
+  getTypeAddress(index: number): TranslationKey | '' {
+    const type = this.addresses[index]?.type;
+    return (type !== undefined && Object.hasOwn(TYPE_KEYS, type) ? TYPE_KEYS[type] : undefined) ?? '';
+  }
+
+  // Account lists and filters
+
+  getCoupons(): Promise<void> {
+    return lists.getCoupons(this.ctx);
+  }
+
+  getNotification(): Promise<void> {
+    return lists.getNotification(this.ctx);
+  }
+
+  getNewsLatter(): Promise<void> {
+    return lists.getNewsLatter(this.ctx);
+  }
+
+  newsLetterSubscribers(email: string): Promise<void> {
+    return lists.newsLetterSubscribers(this.ctx, email);
+  }
+
+  /** The customer bulletin: page 1 on a refresh, else the page after the last one that arrived. */
+  getDalvoraNews(refresh: boolean): Promise<void> {
+    return lists.getPaged(this.ctx, 'news', refresh);
+  }
+
+  /** The wallet transactions, paged as the bulletin. */
+  getTransactions(refresh: boolean): Promise<void> {
+    return lists.getPaged(this.ctx, 'transactions', refresh);
+  }
+
+  getUserWallet(): Promise<void> {
+    return lists.getUserWallet(this.ctx);
+  }
+
+  /** Sends the number in `walletPhoneController`; a refusal puts the previous number back. */
+  updatePhoneWallet(): Promise<void> {
+    return lists.updatePhoneWallet(this.ctx);
+  }
+
+  selectSearchKeyWord(text?: string): void {
+    this.searchKeyWord = text;
+    this.emit(new AnyUserState());
+  }
+
+  selectFromData(date?: string): void {
+    this.fromDate = date;
+    this.emit(new AnyUserState());
+  }
+
+  selectToData(date?: string): void {
+    this.toDate = date;
+    this.emit(new AnyUserState());
+  }
+
+  selectRangeData(range?: RangeData): void {
+    this.rangeData = range;
+    this.emit(new AnyUserState());
+  }
+
+  /** Clears the filters and the bulletin; each account list screen runs it when it opens. */
+  clearData(): void {
+    this.searchKeyWord = undefined;
+    this.fromDate = undefined;
+    this.toDate = undefined;
+    this.rangeData = undefined;
+    lists.overtakeNews(this.ctx);
+    this.news = [];
+    this.emit(new AnyUserState());
+  }
+
+  changeAnyUserState(): void {
+    this.emit(new AnyUserState());
   }
 }
