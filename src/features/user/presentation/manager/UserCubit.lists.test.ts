@@ -1,4 +1,5 @@
 import { ApiError } from '../../../../core/api/ApiError';
+import { DecodeError } from '../../../../core/records/decode';
 import type { JsonObject } from '../../../../core/api/ApiService';
 import { RangeData } from '../../../home/data/model/RangeData';
 import { AddressModel } from '../../data/model/AddressModel';
@@ -16,8 +17,9 @@ import type { UserState } from './UserStates';
 const offline = () => new ApiError('transport', 'Exception: no connection to the server');
 const carried = (state: UserState | undefined) => state as { message?: string; errorModel?: ErrorModel } | undefined;
 
+let log: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,6 +89,13 @@ describe('the lists without pages', () => {
     expect(cubit.unreadCount).toBe(5);
     await cubit.getNotification();
     expect(cubit.unreadCount).toBe(0);
+  });
+
+  test('the error line names the failure', async () => {
+    const { cubit, repository } = setUp();
+    repository.getCoupons.mockRejectedValue(new DecodeError('an integer', ['data', 0, 'usage_limit']));
+    await cubit.getCoupons();
+    expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/^Error Get Coupons .*data\[0\]\.usage_limit must be an integer/);
   });
 
   test('a search overtaken by a later one is dropped', async () => {

@@ -32,13 +32,13 @@ const defaultServices: UserServices = {
   getDeviceToken: () => NotificationServices.getDeviceToken(),
 };
 
-const TYPE_KEYS: Readonly<Record<string, TranslationKey>> = {
-  home: 'kHome',
-  office: 'kOffice',
-  work: 'kWork',
-  company: 'kCompany',
-  other: 'kOther',
-};
+const TYPE_KEYS: ReadonlyMap<string, TranslationKey> = new Map([
+  ['home', 'kHome'],
+  ['office', 'kOffice'],
+  ['work', 'kWork'],
+  ['company', 'kCompany'],
+  ['other', 'kOther'],
+]);
 
 /**
  * The account state holder. Operations publish their Loading state at once and their outcome
@@ -269,7 +269,7 @@ export class UserCubit extends Cubit<UserState> {
   /** The translation key of the kind of the address at `index`; empty for an unknown kind. */
   getTypeAddress(index: number): TranslationKey | '' {
     const type = this.addresses[index]?.type;
-    return (type !== undefined && Object.hasOwn(TYPE_KEYS, type) ? TYPE_KEYS[type] : undefined) ?? '';
+    return (type === undefined ? undefined : TYPE_KEYS.get(type)) ?? '';
   }
 
   // Account lists and filters

@@ -75,8 +75,10 @@ export type Detail = 'stack' | 'error' | 'none';
 /** Logs an error line; errors of the REST client and the records never carry a body, a token or a password. */
 export function logError(line: string, error: unknown, detail: Detail): void {
   if (detail === 'none') logDebug(line);
-  else if (detail === 'stack' && error instanceof Error) logDebug(line, error.stack ?? error.message);
-  else logDebug(line, error);
+  else if (detail === 'stack' && error instanceof Error && error.stack !== undefined) {
+    // A stack taken before the message was set (the records' errors) would lose it.
+    logDebug(line, error.stack.includes(error.message) ? error.stack : `${error.message}\n${error.stack}`);
+  } else logDebug(line, error);
 }
 
 /** The reply's "message": a text or absent; any other kind fails the reply. */
