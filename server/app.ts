@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { authorizationKind, auth } from './auth';
+import { authorizationKind, auth, bearerToken } from './auth';
 import { handleControl, recordRequest, takeFault } from './control';
 import { fail, JSON_CONTENT_TYPE, ok, type JsonValue, type Reply } from './envelope';
 import { pickLang, t } from './lang';
@@ -26,6 +26,8 @@ export interface AppOptions extends SeedOptions {
   routes?: readonly Route[];
   // one line per request: method, path, status, time; never bodies or tokens
   log?: (line: string) => void;
+  // the development mailbox: where a password-recovery code would be e-mailed
+  onCode?: (email: string, code: string) => void;
 }
 
 export interface App {
@@ -99,6 +101,7 @@ function header(req: IncomingMessage, name: string): string | undefined {
 
 export function createApp(options: AppOptions = {}): App {
   const state = createState(options);
+  state.onCode = options.onCode;
   const match = createRouter(options.routes ?? defaultRoutes);
   const timers = new Map<NodeJS.Timeout, () => void>();
 
@@ -161,6 +164,7 @@ export function createApp(options: AppOptions = {}): App {
       body: body.kind === 'ok' ? body.value : undefined,
       params: found.params,
       userId,
+      token: userId === undefined ? undefined : bearerToken(authHeader),
       state,
       t: (text) => t(text, lang),
       ok,
@@ -207,7 +211,7 @@ export function createApp(options: AppOptions = {}): App {
       const problem = bodyProblem(body);
       if (problem) return send(res, problem);
       const value = body.kind === 'ok' ? body.value : undefined;
-      return send(res, handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), value));
+      return send(res, handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), value, url.searchParams));
     }
     return handleApi(req, res, url, method);
   }

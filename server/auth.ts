@@ -5,6 +5,8 @@ export interface Sessions {
   createSession(userId: number): string;
   userIdFor(token: string): number | undefined;
   revoke(token: string): boolean;
+  // every token of one buyer, e.g. after a password reset
+  revokeUser(userId: number): void;
   clear(): void;
 }
 
@@ -18,6 +20,9 @@ export function createSessions(): Sessions {
     },
     userIdFor: (token) => byToken.get(token),
     revoke: (token) => byToken.delete(token),
+    revokeUser(userId) {
+      for (const [token, id] of byToken) if (id === userId) byToken.delete(token);
+    },
     clear: () => byToken.clear(),
   };
 }

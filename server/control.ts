@@ -1,4 +1,5 @@
-// Test controls under "/__control/": settings overrides, buyer sessions, reset, faults, request log.
+// Test controls under "/__control/": settings overrides, buyer sessions, reset, faults, request log,
+// and the development mailbox of password-recovery codes.
 import { fail, ok, type FieldErrors, type JsonValue, type Reply } from './envelope';
 import { REQUEST_LOG_LIMIT, resetState, type Fault, type RequestLogEntry, type ServerState } from './state';
 
@@ -65,6 +66,7 @@ export function handleControl(
   method: string,
   path: string,
   body: JsonValue | undefined,
+  query: URLSearchParams = new URLSearchParams(),
 ): Reply {
   const route = `${method} ${normalizePath(path)}`;
   switch (route) {
@@ -73,8 +75,13 @@ export function handleControl(
       Object.assign(state.seed.settings, body);
       return ok({ setting: state.seed.settings }, 'Settings updated');
     }
+    case 'GET otp': {
+      const email = (query.get('email') ?? '').trim().toLowerCase();
+      const sent = state.mailbox.get(email);
+      return sent ? ok(sent, 'Code found') : fail(404, 'No code was sent to this address');
+    }
     case 'POST sessions': {
-      // A bearer token for a seeded buyer, until sign-in exists.
+      // A bearer token for a buyer, without signing in.
       const userId = isObject(body) ? body.userId : undefined;
       if (typeof userId !== 'number' || !state.seed.buyers.has(userId)) {
         return fail(400, 'Unknown buyer', { userId: [`One of ${[...state.seed.buyers.keys()].join(', ')}`] });

@@ -1,4 +1,4 @@
-// The reply envelope: { status, message, data, errors? }.
+// The reply envelope: { status, message, data, errors? }, and the two account replies that differ.
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
@@ -11,9 +11,24 @@ export interface Envelope {
   errors?: FieldErrors;
 }
 
+// Registration names its flag "success" in place of "status".
+export interface SuccessEnvelope {
+  success: boolean;
+  message: string;
+  data: unknown;
+  errors?: FieldErrors;
+}
+
+// A refused address form carries its field errors in "message".
+export interface ErrorsInMessage {
+  status: false;
+  message: FieldErrors;
+  data: null;
+}
+
 export interface Reply {
   status: number;
-  body: Envelope;
+  body: Envelope | SuccessEnvelope | ErrorsInMessage;
 }
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';

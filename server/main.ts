@@ -9,7 +9,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
-const app = createApp({ log: say });
+// In development the recovery code is printed here instead of being e-mailed.
+const showCode = process.env.NODE_ENV === 'production' ? undefined : (email: string, code: string) => say(`Password-recovery code for ${email}: ${code}`);
+const app = createApp({ log: say, onCode: showCode });
 
 app
   .listen(port, HOST)

@@ -8,6 +8,7 @@ const KINDS: Record<string, { w: number; h: number; hue: number; label: string }
   s: { w: 300, h: 300, hue: 180, label: 'Store' },
   a: { w: 700, h: 500, hue: 270, label: 'Ad' },
   b: { w: 1200, h: 500, hue: 30, label: 'Banner' },
+  n: { w: 800, h: 600, hue: 150, label: 'Newsletter' },
 };
 
 export interface Picture {
@@ -17,7 +18,7 @@ export interface Picture {
 
 // "/media/p/12-2.svg": picture 2 of product 12.
 export function mediaFor(pathname: string): Picture | undefined {
-  const m = /^\/media\/([pcsab])\/(\d{1,6})(?:-(\d{1,2}))?\.svg$/.exec(pathname);
+  const m = /^\/media\/([pcsabn])\/(\d{1,6})(?:-(\d{1,2}))?\.svg$/.exec(pathname);
   if (!m) return undefined;
   const kind = KINDS[m[1] as string];
   if (!kind) return undefined;

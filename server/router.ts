@@ -14,6 +14,7 @@ export interface Ctx {
   body: JsonValue | undefined;
   params: Record<string, string>;
   userId?: number;
+  token?: string; // the bearer token of a known buyer
   state: ServerState;
   t(text: LocalText | string): string;
   ok(data: unknown, message?: string, status?: number): Reply;

@@ -1,8 +1,11 @@
 // The route table. Paths are relative to "/api/v1/".
 import type { Route } from './router';
+import { accountListRoutes } from './routes/accountLists';
+import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { orderRoutes } from './routes/orders';
+import { profileRoutes } from './routes/profile';
 import { wishlistRoutes } from './routes/wishlist';
 import { settingsFor } from './seed/settings';
 
@@ -20,4 +23,7 @@ export const routes: Route[] = [
   ...wishlistRoutes,
   ...cartRoutes,
   ...orderRoutes,
+  ...authRoutes,
+  ...profileRoutes,
+  ...accountListRoutes,
 ];

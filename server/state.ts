@@ -1,4 +1,5 @@
-// Mutable server state: seed data, sessions, faults and the request log.
+// Mutable server state: seed data, sessions, faults, the request log and password recoveries.
+import type { Hashed } from './accounts/secrets';
 import { createSessions, type AuthorizationKind, type Sessions } from './auth';
 import { appVersionFrom, buildSeed, type Seed, type SeedOptions } from './seed';
 
@@ -24,6 +25,21 @@ export interface RequestLogEntry {
 
 export const REQUEST_LOG_LIMIT = 200;
 
+// A password-recovery code in force, by lower-cased e-mail.
+export interface Recovery {
+  buyerId: number;
+  code: Hashed;
+  expiresAt: number; // ms
+  attempts: number; // wrong codes so far
+}
+
+// What the development mailbox holds: the code that was "e-mailed".
+export interface SentCode {
+  email: string;
+  otp: string;
+  sent_at: string;
+}
+
 export interface ServerState {
   readonly seedOptions: SeedOptions;
   now(): Date;
@@ -31,6 +47,9 @@ export interface ServerState {
   sessions: Sessions;
   faults: Fault[];
   requests: RequestLogEntry[];
+  recoveries: Map<string, Recovery>;
+  mailbox: Map<string, SentCode>;
+  onCode?: (email: string, code: string) => void;
 }
 
 export function createState(options: SeedOptions = {}): ServerState {
@@ -43,6 +62,8 @@ export function createState(options: SeedOptions = {}): ServerState {
     sessions: createSessions(),
     faults: [],
     requests: [],
+    recoveries: new Map(),
+    mailbox: new Map(),
   };
 }
 
@@ -51,4 +72,6 @@ export function resetState(state: ServerState): void {
   state.sessions.clear();
   state.faults = [];
   state.requests = [];
+  state.recoveries.clear();
+  state.mailbox.clear();
 }

@@ -46,6 +46,8 @@ export interface Client {
   // requests as the app sends them, under "/api/v1/"
   get(path: string, options?: CallOptions): Promise<Res>;
   post(path: string, body?: unknown, options?: CallOptions): Promise<Res>;
+  put(path: string, body: unknown, options?: CallOptions): Promise<Res>;
+  patch(path: string, options?: CallOptions): Promise<Res>;
   del(path: string, options?: CallOptions): Promise<Res>;
   control(method: string, path: string, body?: unknown): Promise<any>;
   token(buyerId: number): string;
@@ -80,6 +82,9 @@ export function testServer(options: AppOptions = {}): Client {
     call: (method, path, headers, body) => call(base, method, path, headers, body),
     get: (path, options) => call(base, 'GET', `/api/v1/${path}`, headersFor(options)),
     post: (path, body, options) => call(base, 'POST', `/api/v1/${path}`, headersFor(options), JSON.stringify(body ?? {})),
+    put: (path, body, options) => call(base, 'PUT', `/api/v1/${path}`, headersFor(options), JSON.stringify(body)),
+    // the app's PATCH carries the body "{}"
+    patch: (path, options) => call(base, 'PATCH', `/api/v1/${path}`, headersFor(options), '{}'),
     // the app's DELETE carries the body "null"
     del: (path, options) => call(base, 'DELETE', `/api/v1/${path}`, headersFor(options), 'null'),
     async control(method, path, body) {

@@ -1,5 +1,5 @@
 // Order endpoints: placing an order, the order classes, details, cancelling, deleting and returning items.
-import { dayNumber, isDateRange, parseDay, rangeDays } from '../dates';
+import { dayNumber } from '../dates';
 import type { Reply } from '../envelope';
 import type { LocalText } from '../lang';
 import { pageObject } from '../paging';
@@ -9,6 +9,7 @@ import type { Ctx, Route } from '../router';
 import { buyerName } from '../seed/buyers';
 import { round2 } from '../seed/random';
 import type { Buyer, Order, Product } from '../seed/types';
+import { dayFilter } from '../shop/filters';
 import { bodyField, buyerRoute, FETCHED, idParam, invalid, isInt, matches, notFound, refuse, required, searchParam } from '../shop/http';
 import {
   buyerOrders,
@@ -29,23 +30,6 @@ export const ORDERS_PER_PAGE = 10;
 const ORDER_NOT_FOUND: LocalText = { ar: 'الطلب غير موجود', en: 'Order not found' };
 const ITEM_NOT_FOUND: LocalText = { ar: 'المنتج غير موجود في طلباتك', en: 'This item is not in your orders' };
 const RETURN_STATES = ['returned', 'return_requested', 'return_approved', 'return_rejected'];
-
-type DayFilter = (day: number) => boolean;
-
-// "from_date", "to_date" ("yyyy-MM-dd") and "date_filter" (a quick range), each optional.
-function dayFilter(ctx: Ctx): DayFilter | Reply {
-  const bad = (field: string, text: LocalText) => invalid(ctx, { [field]: text });
-  const from = ctx.query.get('from_date');
-  const to = ctx.query.get('to_date');
-  const range = ctx.query.get('date_filter');
-  const fromDay = from ? parseDay(from) : null;
-  const toDay = to ? parseDay(to) : null;
-  if (fromDay === undefined) return bad('from_date', { ar: 'تاريخ البداية غير صالح.', en: 'The from date must be a date (yyyy-MM-dd).' });
-  if (toDay === undefined) return bad('to_date', { ar: 'تاريخ النهاية غير صالح.', en: 'The to date must be a date (yyyy-MM-dd).' });
-  if (range && !isDateRange(range)) return bad('date_filter', { ar: 'الفترة المختارة غير صالحة.', en: 'The selected date filter is invalid.' });
-  const [rangeFrom, rangeTo] = range && isDateRange(range) ? rangeDays(range, ctx.state.now()) : [-Infinity, Infinity];
-  return (day) => day >= (fromDay ?? -Infinity) && day <= (toDay ?? Infinity) && day >= rangeFrom && day <= rangeTo;
-}
 
 function productName(ctx: Ctx, productId: number): Product['name'] | string {
   return ctx.state.seed.catalogue.productById.get(productId)?.name ?? '';

@@ -1,4 +1,9 @@
 // The two demo buyers with their wish lists, viewed products and carts.
+//
+// Demo sign-in (user name is the e-mail or the phone):
+//   ahmed@dalvora.example / password123  (buyer 1: orders, cart, wallet, notices)
+//   mona@dalvora.example  / password123  (buyer 2: few orders, empty cart and wallet)
+import { hashSecretSync, type Hashed } from '../accounts/secrets';
 import type { Catalogue } from './catalogue';
 import type { Rng } from './random';
 import type { Buyer, CartLine, Product, ProductView, WishEntry } from './types';
@@ -6,32 +11,57 @@ import { L } from './words';
 
 export const DEMO_BUYER_ID = 1;
 export const SECOND_BUYER_ID = 2;
+export const DEMO_PASSWORD = 'password123';
 
-export function buildBuyers(): Buyer[] {
+// Hashed once per process: scrypt is slow on purpose, and every reset rebuilds the seed.
+const demoHashes = new Map<number, Hashed>();
+function demoPassword(buyerId: number): Hashed {
+  let hashed = demoHashes.get(buyerId);
+  if (!hashed) {
+    hashed = hashSecretSync(DEMO_PASSWORD);
+    demoHashes.set(buyerId, hashed);
+  }
+  return hashed;
+}
+
+export function buildBuyers(anchor: Date): Buyer[] {
+  const daysAgo = (days: number) => new Date(anchor.getTime() - days * 86_400_000);
   return [
     {
       id: DEMO_BUYER_ID,
       firstName: 'Ahmed',
-      lastName: 'Mostafa',
+      secondName: 'Mahmoud',
+      familyName: 'Mostafa',
       email: 'ahmed@dalvora.example',
       phone: '01001234567',
+      dateOfBirth: '1990-04-12',
       address: L('12 Tahrir Street, Dokki, Giza', '12 شارع التحرير، الدقي، الجيزة'),
       balance: 2500,
+      password: demoPassword(DEMO_BUYER_ID),
+      active: true,
+      createdAt: daysAgo(400),
+      fcmToken: null,
     },
     {
       id: SECOND_BUYER_ID,
       firstName: 'Mona',
-      lastName: 'Saleh',
+      secondName: 'Ali',
+      familyName: 'Saleh',
       email: 'mona@dalvora.example',
       phone: '01112345678',
+      dateOfBirth: '1995-11-03',
       address: L('5 Corniche Road, Sidi Gaber, Alexandria', '5 طريق الكورنيش، سيدي جابر، الإسكندرية'),
       balance: 0,
+      password: demoPassword(SECOND_BUYER_ID),
+      active: true,
+      createdAt: daysAgo(60),
+      fcmToken: null,
     },
   ];
 }
 
 export function buyerName(buyer: Buyer): string {
-  return `${buyer.firstName} ${buyer.lastName}`;
+  return `${buyer.firstName} ${buyer.familyName}`;
 }
 
 export interface BuyerLists {

@@ -1,4 +1,5 @@
 // The whole seed state; every reset builds a fresh copy.
+import { buildAccounts, GOVERNORATES } from './accounts';
 import { buildBuyerLists, buildBuyers } from './buyers';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { buildAds, buildBanners, buildCoupons, PAYMENT_METHODS } from './marketing';
@@ -7,7 +8,26 @@ import { createRng } from './random';
 import { buildReviews } from './reviews';
 import { buildSellers } from './sellers';
 import { buildSettings, DEFAULT_APP_VERSION, type Settings } from './settings';
-import type { Ad, Banner, Buyer, CartLine, Coupon, Order, PaymentMethod, ProductView, Review, Seller, WishEntry } from './types';
+import type {
+  Ad,
+  Address,
+  Banner,
+  BulletinItem,
+  Buyer,
+  CartLine,
+  Coupon,
+  Governorate,
+  Newsletter,
+  Notice,
+  Order,
+  PaymentMethod,
+  ProductView,
+  Review,
+  Seller,
+  Wallet,
+  WalletMove,
+  WishEntry,
+} from './types';
 
 export interface SeedOptions {
   appVersion?: string;
@@ -31,7 +51,25 @@ export interface Seed {
   views: Map<number, ProductView[]>;
   carts: Map<number, CartLine[]>;
   orders: Order[];
-  next: { cartLine: number; order: number; subOrder: number; item: number; review: number };
+  governorates: Governorate[];
+  addresses: Address[];
+  notices: Notice[];
+  newsletters: Newsletter[];
+  subscribers: Set<string>; // lower-cased e-mails
+  bulletin: BulletinItem[];
+  wallets: Wallet[];
+  walletMoves: WalletMove[];
+  next: {
+    cartLine: number;
+    order: number;
+    subOrder: number;
+    item: number;
+    review: number;
+    buyer: number;
+    address: number;
+    wallet: number;
+    walletMove: number;
+  };
 }
 
 const SEED = 20240301;
@@ -45,11 +83,13 @@ export function buildSeed(options: SeedOptions = {}): Seed {
   const rng = createRng(SEED);
   const sellers = buildSellers();
   const catalogue = buildCatalogue(rng, sellers, builtAt);
-  const buyers = buildBuyers();
+  const buyers = buildBuyers(builtAt);
   const coupons = buildCoupons(builtAt);
   const lists = buildBuyerLists(rng, catalogue, builtAt);
   const orders = buildOrders(rng, catalogue, sellers.sellers, buyers, coupons, builtAt);
   const reviews = buildReviews(rng, catalogue, buyers, orders.orders, builtAt);
+  // its own generator, so the shop data stays as it was
+  const accounts = buildAccounts(createRng(SEED + 1), buyers, orders.orders, coupons, builtAt);
   return {
     settings: buildSettings(appVersionFrom(options)),
     builtAt,
@@ -66,12 +106,18 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     views: lists.views,
     carts: lists.carts,
     orders: orders.orders,
+    governorates: GOVERNORATES,
+    ...accounts,
     next: {
       cartLine: lists.nextCartLineId,
       order: orders.nextOrderId,
       subOrder: orders.nextSubOrderId,
       item: orders.nextItemId,
       review: reviews.length + 1,
+      buyer: Math.max(...buyers.map((b) => b.id)) + 1,
+      address: Math.max(0, ...accounts.addresses.map((a) => a.id)) + 1,
+      wallet: Math.max(0, ...accounts.wallets.map((w) => w.id)) + 1,
+      walletMove: Math.max(0, ...accounts.walletMoves.map((m) => m.id)) + 1,
     },
   };
 }

@@ -41,7 +41,7 @@ export function buildBanners(): Banner[] {
 
 export function buildCoupons(anchor: Date): Coupon[] {
   const at = (days: number) => new Date(anchor.getTime() + days * DAY_MS);
-  return [
+  const defs: Omit<Coupon, 'id' | 'createdAt'>[] = [
     { code: 'WELCOME10', kind: 'percent', value: 10, maxDiscount: 150, minOrder: 0, startsAt: at(-60), endsAt: at(60), perBuyer: 1 },
     { code: 'SAVE50', kind: 'fixed', value: 50, maxDiscount: null, minOrder: 300, startsAt: at(-30), endsAt: at(30), perBuyer: null },
     { code: 'DALVORA20', kind: 'percent', value: 20, maxDiscount: 300, minOrder: 500, startsAt: at(-5), endsAt: at(25), perBuyer: null },
@@ -49,4 +49,5 @@ export function buildCoupons(anchor: Date): Coupon[] {
     { code: 'OLD15', kind: 'percent', value: 15, maxDiscount: null, minOrder: 0, startsAt: at(-120), endsAt: at(-30), perBuyer: null },
     { code: 'SOON30', kind: 'percent', value: 30, maxDiscount: 500, minOrder: 0, startsAt: at(10), endsAt: at(40), perBuyer: null },
   ];
+  return defs.map((def, index) => ({ ...def, id: index + 1, createdAt: new Date(Math.min(def.startsAt.getTime(), anchor.getTime()) - DAY_MS) }));
 }

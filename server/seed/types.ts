@@ -1,4 +1,5 @@
-// The in-memory records behind the shop endpoints. Texts shown to buyers are {ar,en}.
+// The in-memory records behind the endpoints. Texts shown to buyers are {ar,en}.
+import type { Hashed } from '../accounts/secrets';
 import type { LocalText } from '../lang';
 
 export interface Category {
@@ -93,6 +94,7 @@ export interface Banner {
 }
 
 export interface Coupon {
+  id: number;
   code: string;
   kind: 'percent' | 'fixed';
   value: number;
@@ -101,6 +103,7 @@ export interface Coupon {
   startsAt: Date;
   endsAt: Date;
   perBuyer: number | null; // uses allowed per buyer
+  createdAt: Date;
 }
 
 export interface PaymentMethod {
@@ -112,11 +115,100 @@ export interface PaymentMethod {
 export interface Buyer {
   id: number;
   firstName: string;
-  lastName: string;
+  secondName: string; // father's name
+  familyName: string;
   email: string;
   phone: string;
-  address: LocalText;
+  dateOfBirth: string | null; // "yyyy-MM-dd"
+  address: LocalText; // shipping address of orders placed without a default address
   balance: number;
+  password: Hashed; // replaced, never changed in place
+  active: boolean;
+  createdAt: Date;
+  fcmToken: string | null;
+}
+
+export const ADDRESS_TYPES = ['home', 'work', 'office', 'company', 'other'] as const;
+export type AddressType = (typeof ADDRESS_TYPES)[number];
+
+export interface Governorate {
+  id: number;
+  name: LocalText;
+}
+
+export interface Address {
+  id: number;
+  buyerId: number;
+  type: AddressType;
+  governorateId: number;
+  city: string;
+  streetName: string;
+  residenceNumber: string | null;
+  apartmentNumber: string | null;
+  floor: string | null;
+  instructions: string | null;
+  isDefault: boolean;
+  createdAt: Date;
+}
+
+export type NoticeType =
+  | 'dalvoraNewsNotification'
+  | 'walletTransaction'
+  | 'orderItemStatus'
+  | 'mainOrderStatusNotification'
+  | 'subOrderStatusNotification'
+  | 'couponCreatedNotification';
+
+export interface NoticePayload {
+  order_id?: number;
+  sub_order_id?: number;
+  status?: string;
+  coupon_id?: number;
+  news_id?: number;
+}
+
+export interface Notice {
+  id: string; // a UUID
+  buyerId: number;
+  type: NoticeType;
+  title: LocalText;
+  body: LocalText;
+  payload: NoticePayload | null;
+  createdAt: Date;
+  read: boolean;
+}
+
+export interface Newsletter {
+  id: number;
+  subject: LocalText;
+  body: LocalText;
+  url: string | null;
+  image: string; // path under the server's origin
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export interface BulletinItem {
+  id: number;
+  type: 'news' | 'offer' | 'tip';
+  content: LocalText;
+  creator: LocalText;
+  createdAt: Date;
+}
+
+export interface Wallet {
+  id: number;
+  buyerId: number;
+  phoneNumber: string | null;
+}
+
+export interface WalletMove {
+  id: number;
+  walletId: number;
+  type: 'deposit' | 'withdraw';
+  amount: number; // exact; the reply rounds it to whole pounds
+  description: LocalText;
+  at: Date;
 }
 
 export interface CartLine {

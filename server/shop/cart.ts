@@ -86,6 +86,13 @@ export function totalsJson(totals: Totals) {
   };
 }
 
+// A cancelled order gives its coupon back.
+export function couponUses(seed: Seed, buyerId: number, coupon: Coupon): number {
+  return seed.orders.filter(
+    (o) => o.buyerId === buyerId && o.couponCode === coupon.code && o.subOrders.some((s) => s.status !== 'canceled' && s.status !== 'rejected'),
+  ).length;
+}
+
 export type CouponCheck = { ok: true; coupon: Coupon; discount: number } | { ok: false; error: LocalText };
 
 // Whether a typed code gives a discount on this buyer's goods now.
@@ -95,11 +102,7 @@ export function checkCoupon(seed: Seed, buyer: Buyer, code: string, goods: numbe
   if (now < coupon.startsAt) return { ok: false, error: { ar: 'كود الخصم لم يبدأ بعد.', en: 'This coupon is not active yet.' } };
   if (now > coupon.endsAt) return { ok: false, error: { ar: 'انتهت صلاحية كود الخصم.', en: 'This coupon has expired.' } };
   if (coupon.perBuyer !== null) {
-    // a cancelled order gives its coupon back
-    const uses = seed.orders.filter(
-      (o) => o.buyerId === buyer.id && o.couponCode === coupon.code && o.subOrders.some((s) => s.status !== 'canceled' && s.status !== 'rejected'),
-    ).length;
-    if (uses >= coupon.perBuyer) return { ok: false, error: { ar: 'لقد استخدمت هذا الكود من قبل.', en: 'You have already used this coupon.' } };
+    if (couponUses(seed, buyer.id, coupon) >= coupon.perBuyer) return { ok: false, error: { ar: 'لقد استخدمت هذا الكود من قبل.', en: 'You have already used this coupon.' } };
   }
   if (goods < coupon.minOrder) {
     return {

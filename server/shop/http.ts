@@ -37,7 +37,7 @@ export function buyerOf(ctx: Ctx): Buyer | undefined {
 }
 
 // A route for a signed-in buyer; a token of no known buyer counts as none.
-export function buyerRoute(route: Omit<Route, 'handler' | 'auth'> & { handler(ctx: Ctx, buyer: Buyer): Reply }): Route {
+export function buyerRoute(route: Omit<Route, 'handler' | 'auth'> & { handler(ctx: Ctx, buyer: Buyer): Reply | Promise<Reply> }): Route {
   return {
     method: route.method,
     path: route.path,

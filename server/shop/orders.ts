@@ -1,4 +1,5 @@
 // Order rules: classes, what may be cancelled, deleted or returned, and placing an order from the cart.
+import { addNotice, addressText, addWalletMove, defaultAddressOf } from '../accounts/store';
 import { DAY_MS } from '../dates';
 import type { LocalText } from '../lang';
 import type { Seed } from '../seed';
@@ -98,16 +99,31 @@ export function cancelOrder(seed: Seed, order: Order, now: Date): void {
     sub.items.forEach((item) => restock(seed, item));
   }
   const buyer = seed.buyers.get(order.buyerId);
-  if (buyer) buyer.balance = round2(buyer.balance + refund);
+  if (!buyer) return;
+  buyer.balance = round2(buyer.balance + refund);
+  addWalletMove(seed, buyer, 'deposit', refund, { ar: `استرداد الطلب الملغي رقم ${order.number}`, en: `Refund for cancelled order #${order.number}` }, now);
+  addNotice(
+    seed,
+    buyer.id,
+    {
+      type: 'mainOrderStatusNotification',
+      title: { ar: 'تم إلغاء طلبك', en: 'Order cancelled' },
+      body: { ar: `تم إلغاء الطلب رقم ${order.number}.`, en: `Order #${order.number} was cancelled.` },
+      payload: { order_id: order.id, status: 'canceled' },
+    },
+    now,
+  );
 }
 
 export function deleteItem(seed: Seed, at: ItemAt, now: Date): void {
   const { order, sub, item } = at;
   sub.items.splice(sub.items.indexOf(item), 1);
   restock(seed, item);
-  if (order.paymentMethod === 'wallet') {
-    const buyer = seed.buyers.get(order.buyerId);
-    if (buyer) buyer.balance = round2(buyer.balance + item.unitPrice * item.quantity);
+  const buyer = seed.buyers.get(order.buyerId);
+  if (order.paymentMethod === 'wallet' && buyer) {
+    const refund = round2(item.unitPrice * item.quantity);
+    buyer.balance = round2(buyer.balance + refund);
+    addWalletMove(seed, buyer, 'deposit', refund, { ar: `استرداد منتج محذوف من الطلب رقم ${order.number}`, en: `Refund for an item deleted from order #${order.number}` }, now);
   }
   if (sub.items.length === 0) {
     sub.status = 'canceled';
@@ -148,6 +164,7 @@ export function placeOrder(seed: Seed, buyer: Buyer, input: PlaceOrder, now: Dat
     buyer.balance = round2(buyer.balance - toPay);
   }
   const id = seed.next.order++;
+  const delivery = defaultAddressOf(seed, buyer.id);
   const order: Order = {
     id,
     number: 10_000 + id,
@@ -157,7 +174,7 @@ export function placeOrder(seed: Seed, buyer: Buyer, input: PlaceOrder, now: Dat
     couponCode,
     couponDiscount: discount,
     deliveryInstructions: input.instructions,
-    address: buyer.address,
+    address: delivery ? addressText(seed, delivery) : buyer.address,
     subOrders: totals.parcels.map((parcel, index) => ({
       id: seed.next.subOrder++,
       number: (10_000 + id) * 10 + index + 1,
@@ -183,5 +200,19 @@ export function placeOrder(seed: Seed, buyer: Buyer, input: PlaceOrder, now: Dat
   };
   seed.orders.push(order);
   cartLines(seed, buyer.id).splice(0);
+  if (input.paymentMethod === 'wallet') {
+    addWalletMove(seed, buyer, 'withdraw', toPay, { ar: `دفع الطلب رقم ${order.number}`, en: `Payment for order #${order.number}` }, now);
+  }
+  addNotice(
+    seed,
+    buyer.id,
+    {
+      type: 'mainOrderStatusNotification',
+      title: { ar: 'تم استلام طلبك', en: 'Order received' },
+      body: { ar: `استلمنا طلبك رقم ${order.number}.`, en: `We received your order #${order.number}.` },
+      payload: { order_id: order.id, status: 'created' },
+    },
+    now,
+  );
   return { ok: true, order, totals };
 }
