@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../core/api/ApiService';
+import { RequestTags } from '../../../../core/cubit/RequestTags';
 import { logDebug } from '../../../../core/helper/log';
 import { readFlag, readText } from '../../../../core/records/decode';
 import type { HomeRepository } from '../../data/repository/HomeRepository';
@@ -28,25 +29,6 @@ export type SubmitOperation =
   | 'rejectReturnOrder'
   | 'productsReview'
   | 'deleteReviews';
-
-/**
- * Tags the requests that fill a field: only the reply to the latest request of a
- * field is handled; an overtaken reply is dropped.
- */
-export class RequestTags {
-  private counter = 0;
-  private readonly latest = new Map<string, number>();
-
-  next(field: string): number {
-    this.counter += 1;
-    this.latest.set(field, this.counter);
-    return this.counter;
-  }
-
-  isLatest(field: string, tag: number): boolean {
-    return this.latest.get(field) === tag;
-  }
-}
 
 export class SubmitGuard {
   private readonly running = new Set<SubmitOperation>();

@@ -23,9 +23,10 @@ import {
 } from '../../data/repository/UserRepository';
 import * as lists from './listOps';
 import * as profile from './profileOps';
+import { RequestTags } from '../../../../core/cubit/RequestTags';
 import * as session from './sessionOps';
 import { AnyUserState, AppInitialState, UpdateLungState, type UserState } from './UserStates';
-import { PagingGroup, registrationControllers, RequestTags, type UserContext, type UserServices } from './userOperationKit';
+import { PagingGroup, registrationControllers, type UserContext, type UserServices } from './userOperationKit';
 
 const defaultServices: UserServices = {
   getCart: () => HomeRepository.getCart(),

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../core/api/ApiService';
+import { RequestTags } from '../../../../core/cubit/RequestTags';
 import { logDebug } from '../../../../core/helper/log';
 import { readFlag, readText } from '../../../../core/records/decode';
 import type { TextController } from '../../../../core/widget/input_field/TextController';
@@ -12,32 +13,6 @@ export interface UserServices {
   getCart: (typeof HomeRepository)['getCart'];
   /** The push service's device token, or null. */
   getDeviceToken: () => Promise<string | null>;
-}
-
-/**
- * Tags the requests that fill a field: only the reply to a field's latest request is
- * handled. Sign-out drops everything on its way, so no reply of the last buyer lands.
- */
-export class RequestTags {
-  private counter = 0;
-  private readonly latest = new Map<string, number>();
-  /** Raised at each sign-out. */
-  session = 0;
-
-  next(field: string): number {
-    this.counter += 1;
-    this.latest.set(field, this.counter);
-    return this.counter;
-  }
-
-  isLatest(field: string, tag: number): boolean {
-    return this.latest.get(field) === tag;
-  }
-
-  dropAll(): void {
-    this.latest.clear();
-    this.session += 1;
-  }
 }
 
 export type PagedList = 'news' | 'transactions';
