@@ -17,3 +17,37 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Push: RNFB ships no mock; these are the modular functions src/core/platform/push.native.ts calls.
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = { app: { name: '[DEFAULT]' } };
+  return {
+    getMessaging: jest.fn(() => messaging),
+    getToken: jest.fn(async () => 'fcm-test-token'),
+    getInitialNotification: jest.fn(async () => null),
+    onMessage: jest.fn(() => jest.fn()),
+    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    setBackgroundMessageHandler: jest.fn(),
+  };
+});
+jest.mock('@notifee/react-native', () => {
+  const android = jest.requireActual('@notifee/react-native/dist/types/NotificationAndroid');
+  const { AuthorizationStatus } = jest.requireActual('@notifee/react-native/dist/types/Notification');
+  return {
+    __esModule: true,
+    default: {
+      requestPermission: jest.fn(async () => ({ authorizationStatus: AuthorizationStatus.AUTHORIZED })),
+      isChannelCreated: jest.fn(async () => false),
+      createChannel: jest.fn(async (channel: { id: string }) => channel.id),
+      displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? ''),
+      onBackgroundEvent: jest.fn(),
+    },
+    AndroidDefaults: android.AndroidDefaults,
+    AndroidImportance: android.AndroidImportance,
+    AndroidStyle: android.AndroidStyle,
+    AuthorizationStatus,
+  };
+});
