@@ -6,6 +6,7 @@ import { MyApp } from './app/MyApp';
 import { CubitRegistryProvider } from './core/cubit/CubitRegistry';
 import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
 import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';
+import { renderInApp } from './core/testing/renderInApp';
 import { i18n } from './core/translations/i18n';
 import { ErrorBoundary } from './core/widget/ErrorBoundary';
 import { ConnectionStatus, ConnectivityCubit } from './features/user/presentation/manager/ConnectivityCubit';
@@ -110,17 +111,19 @@ describe('MyApp', () => {
 describe('ErrorBoundary', () => {
   test('shows the error view in place of an element that throws, and keeps the rest', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await startUp();
     function Broken(): never {
       throw new Error('bad data');
     }
-    await render(
-      <>
-        <Text>still here</Text>
-        <ErrorBoundary fallback={() => <ErrorView />}>
-          <Broken />
-        </ErrorBoundary>
-      </>,
+    await renderInApp(
+      () => (
+        <>
+          <Text>still here</Text>
+          <ErrorBoundary fallback={() => <ErrorView />}>
+            <Broken />
+          </ErrorBoundary>
+        </>
+      ),
+      { language: 'ar' },
     );
     expect(screen.getByText('still here')).toBeTruthy();
     expect(screen.getByText('حدث خطا من فضلك حاول مره اخري')).toBeTruthy();

@@ -12,14 +12,15 @@ import { useTranslate } from '../core/translations/useTranslate';
 import { ColorData } from '../core/unit/ColorData';
 import { navigatorKey } from '../core/unit/navigatorKey';
 import { MAX_WEB_WIDTH } from '../core/unit/Unit';
+import { AppClosedView, useAppClosed } from '../core/widget/AppClosedView';
 import { DirectionProvider } from '../core/widget/DirectionProvider';
-import { ErrorBoundary } from '../core/widget/ErrorBoundary';
+import { MaintenanceView } from '../features/home/presentation/view/states/MaintenanceView';
+import { UpdateView } from '../features/home/presentation/view/states/UpdateView';
 import { ConnectionStatus, ConnectivityCubit } from '../features/user/presentation/manager/ConnectivityCubit';
-import { ErrorView } from '../features/user/presentation/view/ErrorView';
 import { LayoutView } from '../features/user/presentation/view/LayoutView';
 import { NoInternetView } from '../features/user/presentation/view/NoInternetView';
 import { SplashView } from '../features/user/presentation/view/SplashView';
-import { pushableScreens, stackScreenOptions } from './navigation/screens';
+import { pushableScreens, routeErrorLayout, stackScreenOptions } from './navigation/screens';
 import type { RootStackParamList } from './routes';
 import { navigationTheme, paperTheme } from './theme';
 
@@ -38,38 +39,46 @@ function ConnectionOverlay() {
   );
 }
 
+/** The root navigator with the frame's overlays: the no-connection screen and the toasts. */
+function AppNavigator({ initialMessage }: { initialMessage: PushMessage | null }) {
+  const { rtl } = useTranslate();
+  return (
+    <>
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          direction={rtl ? 'rtl' : 'ltr'}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator initialRouteName="SplashView" screenOptions={stackScreenOptions(rtl)} screenLayout={routeErrorLayout}>
+            <Stack.Screen name="SplashView" initialParams={{ initialMessage }}>
+              {({ route }) => <SplashView initialMessage={route.params.initialMessage} />}
+            </Stack.Screen>
+            {/* No key: a language switch keeps the tabs' stacks and redraws them in the new direction. */}
+            <Stack.Screen name="LayoutView">{({ route }) => <LayoutView initialMessage={route.params.initialMessage} />}</Stack.Screen>
+            <Stack.Screen name="MaintenanceView" component={MaintenanceView} />
+            <Stack.Screen name="UpdateView" component={UpdateView} />
+            {pushableScreens(Stack)}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+      <ConnectionOverlay />
+      <ToastHostCustom />
+    </>
+  );
+}
+
 /** The root element: navigator, theme, direction and the frame around every route. */
 export function MyApp({ initialMessage }: { initialMessage: PushMessage | null }) {
-  const { language, rtl } = useTranslate();
+  // Where the platform cannot end the app, it closes in place: nothing of it runs on.
+  const closed = useAppClosed();
   return (
     <SafeAreaProvider>
       <DirectionProvider>
         <View style={styles.outer}>
           <SafeAreaView edges={['bottom']} style={styles.frame}>
-            <PaperProvider theme={paperTheme}>
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={navigationTheme}
-                direction={rtl ? 'rtl' : 'ltr'}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <Stack.Navigator
-                  initialRouteName="SplashView"
-                  screenOptions={stackScreenOptions(rtl)}
-                  screenLayout={({ children }) => <ErrorBoundary fallback={() => <ErrorView />}>{children}</ErrorBoundary>}
-                >
-                  <Stack.Screen name="SplashView" initialParams={{ initialMessage }}>
-                    {({ route }) => <SplashView initialMessage={route.params.initialMessage} />}
-                  </Stack.Screen>
-                  <Stack.Screen name="LayoutView">
-                    {({ route }) => <LayoutView key={language} initialMessage={route.params.initialMessage} />}
-                  </Stack.Screen>
-                  {pushableScreens(Stack)}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PaperProvider>
-            <ConnectionOverlay />
-            <ToastHostCustom />
+            {closed ? <AppClosedView /> : <AppNavigator initialMessage={initialMessage} />}
           </SafeAreaView>
         </View>
       </DirectionProvider>

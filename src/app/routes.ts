@@ -17,6 +17,16 @@ export type ScreenParamList = {
   SubOrderView: { orderType: OrderType; orderId: number };
   DetailsOrderView: { orderType: OrderType; subOrderId: number };
   ReturnOrderView: undefined;
+  DalvoraSellersView: undefined;
+  LatestProductsView: undefined;
+  BestOffersDiscountsView: undefined;
+  TodayOffersView: undefined;
+  BeenSeenBeforeView: undefined;
+  WishListView: undefined;
+  CategoryView: undefined;
+  DalvoraAdsView: undefined;
+  /** The sign-out confirmation, a see-through route over the layout. */
+  LogoutDialog: undefined;
   /** The delivery-address sheet, a see-through route over the screen that opened it. */
   DeliveryToSheet: { sheetId: number };
 };
@@ -25,7 +35,27 @@ export type ScreenParamList = {
 export type RootStackParamList = {
   SplashView: { initialMessage: PushMessage | null };
   LayoutView: { initialMessage: PushMessage | null };
+  MaintenanceView: undefined;
+  UpdateView: undefined;
 } & ScreenParamList;
+
+/** The main layout's tabs, in the bar's order. */
+export const TAB_NAMES = ['HomeTab', 'ShopTab', 'ProfileTab', 'CartTab', 'MenuTab'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+export type TabParamList = Record<TabName, undefined>;
+
+/** The first screen of each tab's own stack. */
+export const TAB_FIRST_SCREENS = {
+  HomeTab: 'HomeFirst',
+  ShopTab: 'ShopFirst',
+  ProfileTab: 'ProfileFirst',
+  CartTab: 'CartFirst',
+  MenuTab: 'MenuFirst',
+} as const satisfies Record<TabName, string>;
+export type TabFirstScreen = (typeof TAB_FIRST_SCREENS)[TabName];
+
+/** A tab's stack: its first screen and every pushable one. */
+export type TabStackParamList = Record<TabFirstScreen, undefined> & ScreenParamList;
 
 export type ScreenName = keyof RootStackParamList;
 

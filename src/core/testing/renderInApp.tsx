@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppCubits } from '../../app/appCubits';
-import { pushableScreens, stackScreenOptions } from '../../app/navigation/screens';
+import { pushableScreens, routeErrorLayout, stackScreenOptions } from '../../app/navigation/screens';
 import { paperTheme } from '../../app/theme';
 import { CubitRegistryProvider, type CubitRegistry } from '../cubit/CubitRegistry';
 import { ToastHostCustom } from '../helper/ToastCustom';
@@ -32,7 +32,7 @@ export interface AppOptions {
  * Renders `Screen` as the first screen of the home tab of a small app (and as
  * "Probe", which a test may push above it): a root
  * stack over two tabs, each with its own stack, all knowing every pushable
- * screen, with the toast host, theme and direction of the real root.
+ * screen, with the toast host, theme, direction and route error view of the real root.
  */
 export async function renderInApp(Screen: ComponentType, { language = 'en', login = false }: AppOptions = {}): Promise<CubitRegistry> {
   initI18n(language);
@@ -45,7 +45,7 @@ export async function renderInApp(Screen: ComponentType, { language = 'en', logi
 
   function HomeTab() {
     return (
-      <HomeStack.Navigator screenOptions={stackScreenOptions(language === 'ar')}>
+      <HomeStack.Navigator screenOptions={stackScreenOptions(language === 'ar')} screenLayout={routeErrorLayout}>
         <HomeStack.Screen name="HomeFirst" component={Screen} />
         {/* The same screen again, for tests that need it above another route. */}
         <HomeStack.Screen name="Probe" component={Screen} />
@@ -55,7 +55,7 @@ export async function renderInApp(Screen: ComponentType, { language = 'en', logi
   }
   function ShopTab() {
     return (
-      <ShopStack.Navigator screenOptions={stackScreenOptions(language === 'ar')}>
+      <ShopStack.Navigator screenOptions={stackScreenOptions(language === 'ar')} screenLayout={routeErrorLayout}>
         <ShopStack.Screen name="ShopFirst" component={Screen} />
         {pushableScreens(ShopStack)}
       </ShopStack.Navigator>
@@ -76,7 +76,7 @@ export async function renderInApp(Screen: ComponentType, { language = 'en', logi
         <DirectionProvider>
           <PaperProvider theme={paperTheme}>
             <NavigationContainer ref={navigatorKey}>
-              <Root.Navigator screenOptions={stackScreenOptions(language === 'ar')}>
+              <Root.Navigator screenOptions={stackScreenOptions(language === 'ar')} screenLayout={routeErrorLayout}>
                 <Root.Screen name="Layout" component={Layout} />
                 {pushableScreens(Root)}
               </Root.Navigator>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorData } from '../unit/ColorData';
 import { Styles, textStyle } from '../unit/Styles';
+import { AppBarCustom } from './app_bar/AppBarCustom';
 import { SampleAppBarCustom } from './app_bar/SampleAppBarCustom';
 import { TextCustom } from './TextCustom';
 
@@ -11,13 +12,15 @@ interface Props {
   /** The arguments it was opened with, shown under the name. */
   args?: Record<string, string | number>;
   hideBell?: boolean;
+  /** The main top bar in place of the plain one; `true` or with its back arrow. */
+  mainBar?: boolean | 'withBack';
 }
 
 /** Stands in for a screen that is not built yet: the plain bar, the name and the arguments. */
-export function PlaceholderView({ name, args = {}, hideBell }: Props) {
+export function PlaceholderView({ name, args = {}, hideBell, mainBar }: Props) {
   return (
     <View style={styles.page} testID={name}>
-      <SampleAppBarCustom isNotShowNotify={hideBell} />
+      {mainBar ? <AppBarCustom showBack={mainBar === 'withBack'} /> : <SampleAppBarCustom isNotShowNotify={hideBell} />}
       <View style={styles.body}>
         <TextCustom style={textStyle(Styles.textStyle24, { fontSize: 20, textAlign: 'center' })}>{name}</TextCustom>
         {Object.entries(args).map(([key, value]) => (

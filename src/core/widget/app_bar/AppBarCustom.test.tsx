@@ -31,7 +31,7 @@ describe.each(bars)('%s', (_name, Bar) => {
     await fireEvent.press(screen.getByRole('button', { name: 'Notices 0' }));
     expect(rootRoutes()).toEqual(['Layout', 'FirstView']);
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst']);
-    expect(screen.getByText('FirstView')).toBeTruthy();
+    expect(screen.getByTestId('FirstView')).toBeTruthy();
   });
 
   test('a signed-in buyer\'s bell shows the unread count and opens the notices inside the tab', async () => {

@@ -55,12 +55,19 @@ export function NotificationBell({ isLogin, unreadCount }: { isLogin: () => bool
 
 /** The back arrow, last in its bar; closes the current route unless given an action. */
 export function BackArrow({ onPress }: { onPress?: () => void }) {
-  const closeRoute = useCloseRoute();
+  // With an action the arrow needs no route: the no-connection screen lies over the navigator.
+  return onPress ? <ArrowButton onPress={onPress} /> : <ClosingBackArrow />;
+}
+
+function ClosingBackArrow() {
+  return <ArrowButton onPress={useCloseRoute()} />;
+}
+
+function ArrowButton({ onPress }: { onPress: () => void }) {
   const { t, language } = useTranslate();
   const { getWidthSize } = useUnit();
-  const close = onPress ?? closeRoute;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('kBackView')} hitSlop={8} onPress={close} style={styles.arrow}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t('kBackView')} hitSlop={8} onPress={onPress} style={styles.arrow}>
       <Image
         source={assetSource(language === 'ar' ? AssetsData.arrowLeftAppImage : AssetsData.arrowRAppImage)}
         tintColor={ColorData.primaryColor}

@@ -1,33 +1,134 @@
-import { StyleSheet, View } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { pushableScreens, routeErrorLayout, stackScreenOptions } from '../../../../app/navigation/screens';
+import { TAB_FIRST_SCREENS, TAB_NAMES, type TabName, type TabParamList, type TabStackParamList } from '../../../../app/routes';
 import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
-import type { PushMessage } from '../../../../core/services/NotificationServices';
+import { useCubit, useCubitListener } from '../../../../core/cubit/hooks';
+import { showErrorToast, showSuccessToast } from '../../../../core/helper/ToastCustom';
+import { NotificationServices, type PushMessage } from '../../../../core/services/NotificationServices';
 import { useTranslate } from '../../../../core/translations/useTranslate';
 import { ColorData } from '../../../../core/unit/ColorData';
-import { Styles, textStyle } from '../../../../core/unit/Styles';
-import { AppBarCustom } from '../../../../core/widget/app_bar/AppBarCustom';
-import { TextCustom } from '../../../../core/widget/TextCustom';
+import { useDirection } from '../../../../core/widget/DirectionProvider';
+import { ShoppingBasketView } from '../../../home/presentation/view/ShoppingBasketView';
+import { HomeView } from '../../../home/presentation/view/HomeView';
+import { ShopView } from '../../../home/presentation/view/ShopView';
 import { HomeCubit } from '../../../home/presentation/manager/HomeCubit';
+import { ErrorWithListState, SuccessWithListState } from '../../../home/presentation/manager/HomeStates';
+import { MenuView } from './MenuView';
+import { ProfileView } from './ProfileView';
+import { NavBarCustom, type NavBarItem } from './widget/NavBarCustom';
 
-/** The main layout. */
+const Tabs = createBottomTabNavigator<TabParamList>();
+const TabStack = createNativeStackNavigator<TabStackParamList>();
+
+/** A tab's own stack: its page first, then whatever is pushed inside the tab. */
+function tabStack(tab: TabName, Page: ComponentType): ComponentType {
+  function TabStackView() {
+    const { rtl } = useDirection();
+    return (
+      <TabStack.Navigator screenOptions={stackScreenOptions(rtl)} screenLayout={routeErrorLayout}>
+        <TabStack.Screen name={TAB_FIRST_SCREENS[tab]} component={Page} />
+        {pushableScreens(TabStack)}
+      </TabStack.Navigator>
+    );
+  }
+  TabStackView.displayName = `${tab}Stack`;
+  return TabStackView;
+}
+
+// Created once: each tab keeps its stack for as long as the layout lives.
+const pages: Record<TabName, ComponentType> = {
+  HomeTab: tabStack('HomeTab', HomeView),
+  ShopTab: tabStack('ShopTab', ShopView),
+  ProfileTab: tabStack('ProfileTab', ProfileView),
+  CartTab: tabStack('CartTab', ShoppingBasketView),
+  MenuTab: tabStack('MenuTab', MenuView),
+};
+
+/** The five items of the bar, in tab order. */
+export function navBarsItems(): readonly NavBarItem[] {
+  return [
+    { title: 'kMain', icon: (color, size) => <MaterialIcons name="home" size={size} color={color} /> },
+    { title: 'kShop', icon: (color, size) => <MaterialIcons name="storefront" size={size} color={color} /> },
+    // The regular face's head and shoulders (U+F007).
+    { title: 'kProfile', icon: (color, size) => <FontAwesome5 name="user" size={size} color={color} /> },
+    { title: 'kCart', icon: (color, size) => <MaterialIcons name="add-shopping-cart" size={size} color={color} />, cartBadge: true },
+    { title: 'kMenu', icon: (color, size) => <MaterialIcons name="menu" size={size} color={color} /> },
+  ];
+}
+
+/** What choosing a tab loads, on every tap of its item (the selected one included). */
+export function tabSelectionAction(homeCubit: HomeCubit, index: number): void {
+  if (index === 1) {
+    homeCubit.clearData();
+    void homeCubit.getStoreProduct(true);
+  } else if (index === 3) {
+    homeCubit.getCart();
+  }
+}
+
+/**
+ * The main layout: five tabs, each with its own stack, built when first chosen and
+ * then kept. It shows the wish-list toasts for whatever screen is open inside it.
+ */
 export function LayoutView({ initialMessage }: { initialMessage: PushMessage | null }) {
-  const { t } = useTranslate();
   const homeCubit = useCubitOf(HomeCubit);
+  // The bar is rebuilt on every state of the holder.
+  useCubit(homeCubit);
+  const { t } = useTranslate();
+  const [initialTab] = useState<TabName>(() => TAB_NAMES[homeCubit.tabController] ?? 'HomeTab');
+
+  useEffect(() => {
+    // The screen the launch message names goes on the root navigator, over the layout; only once per run.
+    NotificationServices.handleLaunchMessage(initialMessage);
+  }, [initialMessage]);
+
+  useCubitListener(homeCubit, (state) => {
+    if (state instanceof SuccessWithListState) {
+      if (state.message) void showSuccessToast(state.message);
+    } else if (state instanceof ErrorWithListState) {
+      void showErrorToast(state.message || t('kAnErrorOccurredPleaseTryAgain'));
+    }
+  });
+
+  // The system back button, while the layout is the root navigator's top route.
+  const back = useRef<(() => void) | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        back.current?.();
+        // The layout itself is never popped.
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const items = navBarsItems();
   return (
     <View style={styles.page} testID="layout-view">
-      <View style={styles.bar}>
-        <AppBarCustom onChangeLanguage={() => void homeCubit.getGeneralSetting()} />
-      </View>
-      <View style={styles.body}>
-        <TextCustom style={textStyle(Styles.textStyle24)}>{t('kNameApp')}</TextCustom>
-        <TextCustom style={textStyle(Styles.textStyle16, { marginTop: 8 })}>{t('kSearchInDalvora')}</TextCustom>
-      </View>
+      <Tabs.Navigator
+        initialRouteName={initialTab}
+        // Built on first selection, then kept; a hidden tab is frozen, so its animations pause.
+        screenOptions={{ headerShown: false, lazy: true, animation: 'none', freezeOnBlur: true }}
+        tabBar={(props) => (
+          <NavBarCustom {...props} items={items} onTabAction={(index) => tabSelectionAction(homeCubit, index)} backRef={back} />
+        )}
+      >
+        {TAB_NAMES.map((tab) => (
+          <Tabs.Screen key={tab} name={tab} component={pages[tab]} />
+        ))}
+      </Tabs.Navigator>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorData.whiteColor },
-  bar: { paddingHorizontal: 12, paddingTop: 8 },
-  body: { padding: 20 },
 });

@@ -1,32 +1,43 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
-import { TextCustom } from '../../../../core/widget/TextCustom';
+import { useCubit } from '../../../../core/cubit/hooks';
 import { useTranslate } from '../../../../core/translations/useTranslate';
 import { ColorData } from '../../../../core/unit/ColorData';
 import { Styles, textStyle } from '../../../../core/unit/Styles';
+import { useUnit } from '../../../../core/unit/Unit';
+import { MainButtonCustom } from '../../../../core/widget/buttons/MainButtonCustom';
+import { StateFrameCustom } from '../../../../core/widget/StateFrameCustom';
+import { TextCustom } from '../../../../core/widget/TextCustom';
 import { ConnectivityCubit } from '../manager/ConnectivityCubit';
 
-/** Covers everything while the connection is down. */
+/**
+ * Covers everything, dialogs included, while the connection is down. "Try again"
+ * and the bar's back arrow only dismiss it: nothing is tested or reloaded, and the
+ * next drop of the connection covers the app again.
+ */
 export function NoInternetView() {
   const { t } = useTranslate();
+  const { getWidthSize } = useUnit();
   const connectivity = useCubitOf(ConnectivityCubit);
+  useCubit(connectivity);
+  const dismiss = () => connectivity.changeNormalState();
   return (
-    <View style={styles.frame} testID="no-internet-view">
-      <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center' })}>{t('kNoNetworkConnection')}</TextCustom>
-      <TextCustom style={textStyle(Styles.textStyle16, { textAlign: 'center', marginTop: 5 })}>
-        {t('kDescNoNetworkConnection')}
-      </TextCustom>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => connectivity.changeNormalState()}>
-        <TextCustom style={textStyle(Styles.textStyle16, { color: ColorData.whiteColor, textAlign: 'center' })}>
-          {t('kTryAgain')}
-        </TextCustom>
-      </Pressable>
+    <View style={styles.cover} testID="no-internet-view">
+      <StateFrameCustom onBack={dismiss}>
+        <MaterialIcons name="wifi-off" size={getWidthSize * 0.5} color={ColorData.primaryColor} />
+        <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>{t('kNoNetworkConnection')}</TextCustom>
+        <TextCustom style={textStyle(Styles.textStyle16, { textAlign: 'center', marginTop: 5 })}>{t('kDescNoNetworkConnection')}</TextCustom>
+        <View style={styles.button}>
+          <MainButtonCustom text="kTryAgain" onPressed={dismiss} />
+        </View>
+      </StateFrameCustom>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center', padding: 35, backgroundColor: ColorData.whiteColor },
-  button: { marginTop: 20, padding: 14, borderRadius: 8, backgroundColor: ColorData.primaryColor },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: ColorData.whiteColor },
+  button: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -1,49 +1,69 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
 import { useCubitListener } from '../../../../core/cubit/hooks';
-import type { PushMessage } from '../../../../core/services/NotificationServices';
-import { AssetsData, assetSource } from '../../../../core/unit/AssetsData';
+import { useRouteView } from '../../../../core/helper/RouteView';
+import { NotificationServices, type PushMessage } from '../../../../core/services/NotificationServices';
+import { SharedPreferencesServices } from '../../../../core/services/SharedPreferencesServices';
 import { ColorData } from '../../../../core/unit/ColorData';
-import { navigatorKey } from '../../../../core/unit/navigatorKey';
 import { useUnit } from '../../../../core/unit/Unit';
 import { HomeCubit } from '../../../home/presentation/manager/HomeCubit';
 import {
   ErrorGetGeneralSettingState,
+  MaintenanceAppState,
   SuccessGetGeneralSettingState,
+  UpdateAppState,
 } from '../../../home/presentation/manager/HomeStates';
+import { UserCubit } from '../manager/UserCubit';
+import { SplashAnimation } from './widget/SplashAnimation';
 
 export const SPLASH_DELAY_MS = 2000;
 
-/** The first screen: loads the server's settings, then hands over to the main layout. */
+/**
+ * The first screen. It starts the push set-up, asks for the server's settings and,
+ * for a signed-in buyer, the profile; the settings decide what replaces it and every
+ * route below: the maintenance screen, the update screen, or (also when the settings
+ * fail) the main layout 2 seconds after the reply.
+ */
 export function SplashView({ initialMessage }: { initialMessage: PushMessage | null }) {
   const homeCubit = useCubitOf(HomeCubit);
+  const userCubit = useCubitOf(UserCubit);
+  const route = useRouteView();
   const { getWidthSize } = useUnit();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useCubitListener(homeCubit, (state) => {
     if (state instanceof SuccessGetGeneralSettingState || state instanceof ErrorGetGeneralSettingState) {
       clearTimeout(timer.current);
+      // Counted from the reply, not from the start of the screen.
       timer.current = setTimeout(() => {
-        navigatorKey.reset({ index: 0, routes: [{ name: 'LayoutView', params: { initialMessage } }] });
+        route.pushNavigatorAndRemoveView({ name: 'LayoutView', params: { initialMessage } });
       }, SPLASH_DELAY_MS);
+    } else if (state instanceof UpdateAppState) {
+      clearTimeout(timer.current);
+      route.pushNavigatorAndRemoveView({ name: 'UpdateView' });
+    } else if (state instanceof MaintenanceAppState) {
+      clearTimeout(timer.current);
+      route.pushNavigatorAndRemoveView({ name: 'MaintenanceView' });
     }
   });
 
   useEffect(() => {
+    // Side by side, none awaited; the push listeners stay for the whole run.
+    void NotificationServices.requestPermission();
+    void NotificationServices.setupLocalNotifications();
+    NotificationServices.listenFCM();
+    NotificationServices.handleOnMessage();
+    NotificationServices.handleOnMessageOpenedApp();
     void homeCubit.getGeneralSetting();
+    if (SharedPreferencesServices.isLogin()) void userCubit.getDataUser();
     return () => clearTimeout(timer.current);
-  }, [homeCubit]);
+  }, [homeCubit, userCubit]);
 
   return (
     <View style={styles.page} testID="splash-view">
-      <Image
-        source={assetSource(AssetsData.logoImage)}
-        style={{ width: getWidthSize * 0.4, height: getWidthSize * 0.4 }}
-        contentFit="contain"
-      />
+      <SplashAnimation side={getWidthSize * 0.6} />
     </View>
   );
 }

@@ -1,0 +1,6 @@
+import { PlaceholderView } from '../../../../core/widget/PlaceholderView';
+
+/** The buyer's wish list (placeholder). */
+export function WishListView() {
+  return <PlaceholderView name="WishListView" />;
+}
