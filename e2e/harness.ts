@@ -17,13 +17,44 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page with nothing stored. */
-export async function openApp(browser: Browser): Promise<Page> {
+export interface OpenOptions {
+  /** Signs a demo buyer in before the app loads (see `signIn`). */
+  signedIn?: boolean;
+}
+
+/** A fresh phone-sized page with nothing stored, or with a demo buyer signed in. */
+export async function openApp(browser: Browser, { signedIn = false }: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
+  if (signedIn) await signIn(page);
   await page.goto(WEB_URL);
   return page;
 }
+
+/**
+ * Signs a demo buyer in through the server's sign-in endpoint and hands the session to
+ * the page: "kLogin" goes into the page's storage before the app loads, and since the
+ * browser build keeps the token in memory only, the page's buyer requests (which carry
+ * "Bearer null" without one) are sent with the session's token.
+ */
+export async function signIn(page: Page, username = 'ahmed@dalvora.example', password = 'password123'): Promise<string> {
+  const response = await fetch(`${API_URL}/api/v1/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username, password, fcm_token: 'e2e' }),
+  });
+  const token = ((await response.json()) as { data: { token: string } }).data.token;
+  await page.addInitScript(() => localStorage.setItem('kLogin', 'true'));
+  await page.route(`${API_URL}/**`, async (route) => {
+    const headers = route.request().headers();
+    if (/^Bearer (null)?$/.test(headers.authorization ?? '')) headers.authorization = `Bearer ${token}`;
+    await route.continue({ headers });
+  });
+  return token;
+}
+
+/** Merges overrides into the server's general settings, e.g. {"maintinence_mode": true}. */
+export const setSettings = (overrides: Record<string, unknown>) => control('POST', 'settings', overrides);
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${API_URL}/__control/${path}`, {

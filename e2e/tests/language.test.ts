@@ -22,7 +22,7 @@ describe('language and direction', () => {
     await page.getByTestId('layout-view').waitFor({ timeout: 15_000 });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
-    await page.getByText('دالفورا', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
     const settings = await waitForRequest((r) => r.path.endsWith('user/dalvora-settings'));
     assert.equal(settings.lang, 'ar');
     await screenshot(page, 'layout-ar');
@@ -38,18 +38,21 @@ describe('language and direction', () => {
     await clearRequests();
 
     await page.getByTestId('language-switch').click();
-    await page.getByText('Dalvora', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Main' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     assert.equal(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed), true);
     // The switch shows the other language's name.
     await page.getByText('عربي', { exact: true }).waitFor();
 
-    const next = await waitForRequest((r) => r.path.endsWith('user/dalvora-settings'));
+    // Requests from now on carry the new language.
+    await page.getByRole('tab', { name: /^Cart/ }).click();
+    const next = await waitForRequest((r) => r.path.endsWith('user/cart'));
     assert.equal(next.lang, 'en');
     await screenshot(page, 'layout-en');
 
-    await page.getByTestId('language-switch').click();
-    await page.getByText('دالفورا', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Main' }).click();
+    await page.getByTestId('HomeView').getByTestId('language-switch').click();
+    await page.getByRole('tab', { name: 'الرئيسية' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     await page.context().close();
   });

@@ -51,15 +51,13 @@ describe('top bars', () => {
 
     // Back to the layout, now in English.
     await backEn.click();
-    await page.getByTestId('layout-view').getByText('Dalvora', { exact: true }).waitFor();
+    await page.getByTestId('layout-view').getByRole('tab', { name: 'Main' }).waitFor();
     assert.equal(await page.getByTestId('FirstView').count(), 0);
     await page.context().close();
   });
 
   test('a signed-in buyer\'s bar opens the delivery sheet, and the sheet leads to the address list', async () => {
-    const page = await openApp(browser);
-    await page.evaluate(() => localStorage.setItem('kLogin', 'true'));
-    await page.reload();
+    const page = await openApp(browser, { signedIn: true });
     const layout = page.getByTestId('layout-view');
     await layout.waitFor({ timeout: 15_000 });
     await layout.getByTestId('delivery-strip').getByText('التوصيل إلى').waitFor();
