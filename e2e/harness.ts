@@ -1,4 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { after, before, beforeEach } from 'node:test';
+
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8080';
 export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
@@ -84,4 +87,29 @@ export async function waitForRequest(match: (r: LoggedRequest) => boolean, timeo
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SCREENSHOTS) await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${name}.png` });
+}
+
+/** One browser for the calling suite, launched before its first test; the server starts afresh before each test. */
+export function browserForSuite(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetServer();
+  });
+  return () => {
+    assert.ok(browser, 'the browser is launched before the tests run');
+    return browser;
+  };
+}
+
+/** The horizontal centre of an element on screen, to compare sides in both directions. */
+export async function centreX(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is on screen');
+  return box.x + box.width / 2;
 }

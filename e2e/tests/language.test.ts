@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { clearRequests, launch, openApp, resetServer, screenshot, waitForRequest } from '../harness';
+import { browserForSuite, clearRequests, openApp, screenshot, waitForRequest } from '../harness';
 
 describe('language and direction', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = browserForSuite();
 
   test('a first start shows the app in Arabic, right to left', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByTestId('layout-view').waitFor({ timeout: 15_000 });
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
@@ -30,7 +19,7 @@ describe('language and direction', () => {
   });
 
   test('switching to English lays the app out left to right without a reload', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByTestId('layout-view').waitFor({ timeout: 15_000 });
     await page.evaluate(() => {
       (window as unknown as { stayed: boolean }).stayed = true;

@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launch, openApp, resetServer, screenshot, setSettings, waitForRequest } from '../harness';
+import { browserForSuite, centreX, openApp, screenshot, setSettings, waitForRequest } from '../harness';
 
 const START_MS = 15_000;
-
-async function centreX(locator: Locator): Promise<number> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is on screen');
-  return box.x + box.width / 2;
-}
 
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name });
 
@@ -20,19 +14,10 @@ async function selected(page: Page, name: string | RegExp): Promise<boolean> {
 }
 
 describe('app shell', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = browserForSuite();
 
   test('a first start goes from the splash to the main layout, in Arabic and right to left', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByTestId('splash-view').waitFor({ timeout: START_MS });
     await screenshot(page, 'splash');
     await page.getByTestId('layout-view').waitFor({ timeout: START_MS });
@@ -50,7 +35,7 @@ describe('app shell', () => {
 
   test('the server\'s maintenance flag gives the maintenance screen, whose button closes the app', async () => {
     await setSettings({ maintinence_mode: true });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const screen = page.getByTestId('maintenance-view');
     await screen.getByText('التطبيق تحت الصيانة حالياً، سنعود قريباً. شكراً لصبرك.').waitFor({ timeout: START_MS });
     assert.equal(await page.getByTestId('layout-view').count(), 0);
@@ -68,7 +53,7 @@ describe('app shell', () => {
 
   test('another version gives the update screen; without leave to skip it offers only the update', async () => {
     await setSettings({ user_version_android: '9.9.9+99', user_required_update_android: false });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const screen = page.getByTestId('update-view');
     await screen.getByText('تحديث جديد متاح').waitFor({ timeout: START_MS });
     await screen.getByRole('button', { name: 'تحديث', exact: true }).waitFor();
@@ -83,7 +68,7 @@ describe('app shell', () => {
 
   test('another version that may be skipped: "Skip" opens the main layout on the home tab', async () => {
     await setSettings({ user_version_android: '9.9.9+99', user_required_update_android: true });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const screen = page.getByTestId('update-view');
     await screen.getByRole('button', { name: 'تخطي' }).waitFor({ timeout: START_MS });
     await screenshot(page, 'update-skip-ar');
@@ -99,7 +84,7 @@ describe('app shell', () => {
   });
 
   test('a guest\'s wish-list row in the menu opens the welcome screen over the tab bar', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByTestId('layout-view').waitFor({ timeout: START_MS });
     await tab(page, 'القائمة').click();
     const menu = page.getByTestId('MenuView');
@@ -121,7 +106,7 @@ describe('app shell', () => {
   });
 
   test('signing out from the dialog returns to the home tab with the server\'s message', async () => {
-    const page = await openApp(browser, { signedIn: true });
+    const page = await openApp(browser(), { signedIn: true });
     await page.getByTestId('layout-view').getByTestId('delivery-strip').waitFor({ timeout: START_MS });
     await tab(page, 'القائمة').click();
     await page.getByTestId('MenuView').getByRole('button', { name: 'تسجيل الخروج' }).click();
@@ -145,7 +130,7 @@ describe('app shell', () => {
   });
 
   test('the sign-out dialog and the menu in English', async () => {
-    const page = await openApp(browser, { signedIn: true });
+    const page = await openApp(browser(), { signedIn: true });
     await page.getByTestId('layout-view').getByTestId('delivery-strip').waitFor({ timeout: START_MS });
     await page.getByTestId('layout-view').getByTestId('language-switch').click();
     await tab(page, 'Menu').click();
@@ -162,7 +147,7 @@ describe('app shell', () => {
   });
 
   test('the tab bar keeps each tab\'s stack; tapping the selected tab goes back to its first screen', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByTestId('layout-view').waitFor({ timeout: START_MS });
     await tab(page, 'القائمة').click();
     await page.getByTestId('MenuView').getByRole('button', { name: 'أحدث المنتجات' }).click();

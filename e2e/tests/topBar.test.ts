@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator } from 'playwright-core';
-
-import { launch, openApp, resetServer, screenshot } from '../harness';
-
-async function centreX(locator: Locator): Promise<number> {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is on screen');
-  return box.x + box.width / 2;
-}
+import { browserForSuite, centreX, openApp, screenshot } from '../harness';
 
 describe('top bars', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await resetServer();
-  });
+  const browser = browserForSuite();
 
   test('a guest\'s bell reads 0 and opens the welcome screen, whose bar switches the language and mirrors itself', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const layout = page.getByTestId('layout-view');
     await layout.waitFor({ timeout: 15_000 });
     // A guest has no delivery row.
@@ -57,7 +40,7 @@ describe('top bars', () => {
   });
 
   test('a signed-in buyer\'s bar opens the delivery sheet, and the sheet leads to the address list', async () => {
-    const page = await openApp(browser, { signedIn: true });
+    const page = await openApp(browser(), { signedIn: true });
     const layout = page.getByTestId('layout-view');
     await layout.waitFor({ timeout: 15_000 });
     await layout.getByTestId('delivery-strip').getByText('التوصيل إلى').waitFor();
