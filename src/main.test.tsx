@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyApp } from './app/MyApp';
+import { MyApp } from './root/MyApp';
 import { CubitRegistryProvider } from './core/cubit/CubitRegistry';
 import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
 import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
 
-import { createAppCubits } from './app/appCubits';
-import { MyApp } from './app/MyApp';
+import { createAppCubits } from './root/appCubits';
+import { MyApp } from './root/MyApp';
 import { CubitRegistryProvider, type CubitRegistry } from './core/cubit/CubitRegistry';
 import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
 import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
-import { stackScreenOptions } from '../../app/navigation/screens';
+import { stackScreenOptions } from '../../root/navigation/screens';
 import { renderInApp, rootRoutes, tabRoutes, topParams } from '../testing/renderInApp';
 import { navigatorKey } from '../unit/navigatorKey';
 import { RouteView, useRouteView } from './RouteView';

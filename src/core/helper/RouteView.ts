@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import type { ScreenRoute } from '../../app/routes';
+import type { ScreenRoute } from '../../root/routes';
 import { navigatorKey } from '../unit/navigatorKey';
 import { logDebug } from './log';
 

@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../../app/routes';
+import type { ScreenRoute } from '../../root/routes';
 import { downloadImage } from '../helper/HelperApp';
 import { logDebug } from '../helper/log';
 import { RouteView } from '../helper/RouteView';

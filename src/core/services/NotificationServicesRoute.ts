@@ -1,4 +1,4 @@
-import type { ScreenRoute } from '../../app/routes';
+import type { ScreenRoute } from '../../root/routes';
 import { OrderType } from '../../features/home/data/model/OrderType';
 import { tr } from '../translations/useTranslate';
 

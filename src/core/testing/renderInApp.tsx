@@ -6,9 +6,9 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppCubits } from '../../app/appCubits';
-import { pushableScreens, routeErrorLayout, stackScreenOptions } from '../../app/navigation/screens';
-import { paperTheme } from '../../app/theme';
+import { createAppCubits } from '../../root/appCubits';
+import { pushableScreens, routeErrorLayout, stackScreenOptions } from '../../root/navigation/screens';
+import { paperTheme } from '../../root/theme';
 import { CubitRegistryProvider, type CubitRegistry } from '../cubit/CubitRegistry';
 import { ToastHostCustom } from '../helper/ToastCustom';
 import { SharedPreferencesServices, StoreKeys } from '../services/SharedPreferencesServices';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../app/theme';
+import { paperTheme } from '../../root/theme';
 import { initI18n } from '../translations/i18n';
 import { RateCustom } from './RateCustom';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Button, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../app/theme';
+import { paperTheme } from '../../root/theme';
 import type { LanguageCode } from '../translations/codegenLoader';
 import { initI18n } from '../translations/i18n';
 import { CacheImageCustom } from './CacheImageCustom';

@@ -6,8 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { pushableScreens, routeErrorLayout, stackScreenOptions } from '../../../../app/navigation/screens';
-import { TAB_FIRST_SCREENS, TAB_NAMES, type TabName, type TabParamList, type TabStackParamList } from '../../../../app/routes';
+import { pushableScreens, routeErrorLayout, stackScreenOptions } from '../../../../root/navigation/screens';
+import { TAB_FIRST_SCREENS, TAB_NAMES, type TabName, type TabParamList, type TabStackParamList } from '../../../../root/routes';
 import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
 import { useCubit, useCubitListener } from '../../../../core/cubit/hooks';
 import { showErrorToast, showSuccessToast } from '../../../../core/helper/ToastCustom';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenRoute } from '../../../../app/routes';
+import type { ScreenRoute } from '../../../../root/routes';
 import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
 import { useCubit } from '../../../../core/cubit/hooks';
 import { useRouteView } from '../../../../core/helper/RouteView';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenParamList } from '../../../../../app/routes';
+import type { ScreenParamList } from '../../../../../root/routes';
 import { useCubitOf } from '../../../../../core/cubit/CubitRegistry';
 import { useCubit } from '../../../../../core/cubit/hooks';
 import { useRouteView } from '../../../../../core/helper/RouteView';

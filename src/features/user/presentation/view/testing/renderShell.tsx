@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../../../../app/MyApp';
+import { MyApp } from '../../../../../root/MyApp';
 import { CubitRegistry, CubitRegistryProvider } from '../../../../../core/cubit/CubitRegistry';
 import type { PushMessage } from '../../../../../core/services/NotificationServices';
 import { SharedPreferencesServices, StoreKeys } from '../../../../../core/services/SharedPreferencesServices';
