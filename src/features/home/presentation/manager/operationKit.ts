@@ -235,41 +235,41 @@ export interface PagedLoad<R, T> {
  * first page has arrived. The counter moves only when a page arrives, so a failed page
  * is asked again; the next-page flag is true only while a further page is on its way.
  */
-export function runPaged<R, T>(ctx: ShopContext, spec: PagedLoad<R, T>): void {
+export function runPaged<R, T>(ctx: ShopContext, paged: PagedLoad<R, T>): void {
   const { cubit } = ctx;
-  const group = ctx.paging[spec.group];
-  const fields = GROUP_FIELDS[spec.group];
+  const group = ctx.paging[paged.group];
+  const fields = GROUP_FIELDS[paged.group];
   let page: number;
   let tag: number;
-  if (spec.refresh) {
+  if (paged.refresh) {
     cubit[fields.page] = 1;
     cubit[fields.leading] = false;
     cubit[fields.more] = true;
     group.page = 1;
     group.generation += 1;
     group.furtherList = undefined;
-    spec.clear();
-    cubit.emit(spec.states.loading());
+    paged.clear();
+    cubit.emit(paged.states.loading());
     page = 1;
-    tag = ctx.tags.next(spec.list);
-    group.firstPages.set(spec.list, tag);
+    tag = ctx.tags.next(paged.list);
+    group.firstPages.set(paged.list, tag);
   } else {
     // Screens raise the counter before asking; only an arrived page moves it.
     cubit[fields.page] = group.page;
-    if (!cubit[fields.more] || group.furtherList !== undefined || group.firstPages.has(spec.list)) return;
+    if (!cubit[fields.more] || group.furtherList !== undefined || group.firstPages.has(paged.list)) return;
     cubit[fields.leading] = true;
-    group.furtherList = spec.list;
-    cubit.emit(spec.states.leading());
+    group.furtherList = paged.list;
+    cubit.emit(paged.states.leading());
     page = group.page + 1;
-    tag = ctx.tags.next(spec.list);
+    tag = ctx.tags.next(paged.list);
   }
   const generation = group.generation;
 
   const current = () =>
-    ctx.tags.isLatest(spec.list, tag) && (spec.refresh ? group.firstPages.get(spec.list) === tag : group.generation === generation);
+    ctx.tags.isLatest(paged.list, tag) && (paged.refresh ? group.firstPages.get(paged.list) === tag : group.generation === generation);
   const settle = () => {
-    if (spec.refresh) {
-      group.firstPages.delete(spec.list);
+    if (paged.refresh) {
+      group.firstPages.delete(paged.list);
     } else {
       group.furtherList = undefined;
       cubit[fields.leading] = false;
@@ -279,36 +279,36 @@ export function runPaged<R, T>(ctx: ShopContext, spec: PagedLoad<R, T>): void {
   void (async () => {
     let reply: R;
     try {
-      reply = await spec.request(page);
+      reply = await paged.request(page);
     } catch (error) {
       if (!current()) return;
       settle();
-      logDebug(`Error ${spec.logName} ${errorText(error)}`);
-      cubit.emit(spec.states.error());
+      logDebug(`Error ${paged.logName} ${errorText(error)}`);
+      cubit.emit(paged.states.error());
       return;
     }
     if (!current()) return;
     settle();
     try {
-      const items = spec.pageOf(reply);
+      const items = paged.pageOf(reply);
       if (items.length === 0) {
         cubit[fields.leading] = false;
         cubit[fields.more] = false;
-        logDebug(`Empty ${spec.logName}`);
-        cubit.emit(spec.states.empty());
+        logDebug(`Empty ${paged.logName}`);
+        cubit.emit(paged.states.empty());
         return;
       }
-      spec.append(items);
-      if (!spec.refresh) {
+      paged.append(items);
+      if (!paged.refresh) {
         group.page = page;
         cubit[fields.page] = page;
       }
-      logDebug(`Success ${spec.logName}`);
-      cubit.emit(spec.states.success());
-      spec.afterSuccess?.();
+      logDebug(`Success ${paged.logName}`);
+      cubit.emit(paged.states.success());
+      paged.afterSuccess?.();
     } catch (error) {
-      logDebug(`Error ${spec.logName} ${errorText(error)}`);
-      cubit.emit(spec.states.error());
+      logDebug(`Error ${paged.logName} ${errorText(error)}`);
+      cubit.emit(paged.states.error());
     }
   })();
 }

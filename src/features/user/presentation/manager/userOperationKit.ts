@@ -87,7 +87,7 @@ export function filterOf(cubit: UserCubit): AccountFilter {
 
 export type Outcome = 'done' | 'refused' | 'failed' | 'stale';
 
-export interface ChangeSpec {
+export interface ChangeRequest {
   /** The operation's name in the debug lines, e.g. "Login". */
   name: string;
   /** "success" for registration. */
@@ -109,30 +109,30 @@ export interface ChangeSpec {
  * Sends one change and judges its reply by "status" (absent counts as false, a value that is
  * not a flag fails the reply). Never throws; the request leaves before this returns.
  */
-export async function runChange(ctx: UserContext, spec: ChangeSpec): Promise<Outcome> {
+export async function runChange(ctx: UserContext, change: ChangeRequest): Promise<Outcome> {
   const session = ctx.tags.session;
-  const current = () => spec.survivesSignOut === true || ctx.tags.session === session;
+  const current = () => change.survivesSignOut === true || ctx.tags.session === session;
   const fail = (error: unknown): Outcome => {
-    logError(spec.errorLine ?? `Error ${spec.name}`, error, spec.detail);
-    ctx.cubit.emit(spec.failed());
+    logError(change.errorLine ?? `Error ${change.name}`, error, change.detail);
+    ctx.cubit.emit(change.failed());
     return 'failed';
   };
   let reply: JsonObject;
   try {
-    reply = await spec.request();
+    reply = await change.request();
   } catch (error) {
     return current() ? fail(error) : 'stale';
   }
   if (!current()) return 'stale';
   try {
-    if (readFlag(reply, spec.statusKey ?? 'status') ?? false) {
-      const state = spec.accepted(reply);
-      logDebug(`Success ${spec.name}`);
+    if (readFlag(reply, change.statusKey ?? 'status') ?? false) {
+      const state = change.accepted(reply);
+      logDebug(`Success ${change.name}`);
       ctx.cubit.emit(state);
       return 'done';
     }
-    const state = spec.refused(reply);
-    logDebug(spec.refusedLine ?? `Filed ${spec.name}`);
+    const state = change.refused(reply);
+    logDebug(change.refusedLine ?? `Filed ${change.name}`);
     ctx.cubit.emit(state);
     return 'refused';
   } catch (error) {
@@ -140,7 +140,7 @@ export async function runChange(ctx: UserContext, spec: ChangeSpec): Promise<Out
   }
 }
 
-export interface LoadSpec<T> {
+export interface LoadRequest<T> {
   /** The tag of the field it fills. */
   field: string;
   name: string;
@@ -152,21 +152,21 @@ export interface LoadSpec<T> {
 }
 
 /** Asks for one field's records; a reply overtaken by a later request of the field is dropped. Never throws. */
-export async function runLoad<T>(ctx: UserContext, spec: LoadSpec<T>): Promise<'done' | 'failed' | 'stale'> {
-  const tag = ctx.tags.next(spec.field);
+export async function runLoad<T>(ctx: UserContext, load: LoadRequest<T>): Promise<'done' | 'failed' | 'stale'> {
+  const tag = ctx.tags.next(load.field);
   let failure: unknown;
   try {
-    const value = await spec.request();
-    if (!ctx.tags.isLatest(spec.field, tag)) return 'stale';
-    const state = spec.loaded(value);
-    logDebug(`Success ${spec.name}`);
+    const value = await load.request();
+    if (!ctx.tags.isLatest(load.field, tag)) return 'stale';
+    const state = load.loaded(value);
+    logDebug(`Success ${load.name}`);
     ctx.cubit.emit(state);
     return 'done';
   } catch (error) {
     failure = error;
   }
-  if (!ctx.tags.isLatest(spec.field, tag)) return 'stale';
-  logError(`Error ${spec.name}`, failure, spec.detail);
-  ctx.cubit.emit(spec.failed(failure));
+  if (!ctx.tags.isLatest(load.field, tag)) return 'stale';
+  logError(`Error ${load.name}`, failure, load.detail);
+  ctx.cubit.emit(load.failed(failure));
   return 'failed';
 }
