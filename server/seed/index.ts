@@ -1,5 +1,5 @@
 // The whole seed state; every reset builds a fresh copy.
-import { buildAccounts, GOVERNORATES } from './accounts';
+import { buildAccounts, GOVERNORATES, type Accounts } from './accounts';
 import { buildBuyerLists, buildBuyers } from './buyers';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { buildAds, buildBanners, buildCoupons, PAYMENT_METHODS } from './marketing';
@@ -10,22 +10,16 @@ import { buildSellers } from './sellers';
 import { buildSettings, DEFAULT_APP_VERSION, type Settings } from './settings';
 import type {
   Ad,
-  Address,
   Banner,
-  BulletinItem,
   Buyer,
   CartLine,
   Coupon,
   Governorate,
-  Newsletter,
-  Notice,
   Order,
   PaymentMethod,
   ProductView,
   Review,
   Seller,
-  Wallet,
-  WalletMove,
   WishEntry,
 } from './types';
 
@@ -35,7 +29,7 @@ export interface SeedOptions {
   now?: () => Date;
 }
 
-export interface Seed {
+export interface Seed extends Accounts {
   settings: Settings;
   builtAt: Date;
   catalogue: Catalogue;
@@ -52,13 +46,6 @@ export interface Seed {
   carts: Map<number, CartLine[]>;
   orders: Order[];
   governorates: Governorate[];
-  addresses: Address[];
-  notices: Notice[];
-  newsletters: Newsletter[];
-  subscribers: Set<string>; // lower-cased e-mails
-  bulletin: BulletinItem[];
-  wallets: Wallet[];
-  walletMoves: WalletMove[];
   next: {
     cartLine: number;
     order: number;
