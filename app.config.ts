@@ -39,7 +39,12 @@ const withPushResources: ConfigPlugin = (config) => {
     manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
     const entries = [
-      { $: { 'android:name': 'com.google.firebase.messaging.default_notification_icon', 'android:resource': '@drawable/ic_notification' } },
+      {
+        $: {
+          'android:name': 'com.google.firebase.messaging.default_notification_icon',
+          'android:resource': '@drawable/ic_notification',
+        },
+      },
       // The messaging library declares this one from its own settings file; ours wins.
       {
         $: {
@@ -50,7 +55,10 @@ const withPushResources: ConfigPlugin = (config) => {
       },
     ] as MetaData[];
     const names = new Set(entries.map((entry) => entry.$['android:name']));
-    application['meta-data'] = [...(application['meta-data'] ?? []).filter((item) => !names.has(item.$['android:name'])), ...entries];
+    application['meta-data'] = [
+      ...(application['meta-data'] ?? []).filter((item) => !names.has(item.$['android:name'])),
+      ...entries,
+    ];
     return modConfig;
   });
 };

@@ -2,7 +2,8 @@
 const preset = require('jest-expo/jest-preset');
 
 // ES-module packages that must go through babel as well.
-const esm = 'color|firebase|@firebase|uuid|react-native-paper|react-native-paper-dates|react-native-toast-message|react-native-vector-icons|i18next|react-i18next|@notifee|react-native-share|lottie-react-native|date-fns|';
+const esm =
+  'color|firebase|@firebase|uuid|react-native-paper|react-native-paper-dates|react-native-toast-message|react-native-vector-icons|i18next|react-i18next|@notifee|react-native-share|lottie-react-native|date-fns|';
 const [first, ...rest] = preset.transformIgnorePatterns;
 const babelJest = preset.transform['\\.[jt]sx?$'];
 
@@ -12,5 +13,6 @@ module.exports = {
   transformIgnorePatterns: [first.replace('(?!(', `(?!(${esm}`), ...rest],
   transform: { '\\.mjs$': babelJest },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 30000,
 };

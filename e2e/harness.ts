@@ -16,7 +16,14 @@ export interface LoggedRequest {
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -40,7 +47,11 @@ export async function openApp(browser: Browser, { signedIn = false }: OpenOption
  * browser build keeps the token in memory only, the page's buyer requests (which carry
  * "Bearer null" without one) are sent with the session's token.
  */
-export async function signIn(page: Page, username = 'ahmed@dalvora.example', password = 'password123'): Promise<string> {
+export async function signIn(
+  page: Page,
+  username = 'ahmed@dalvora.example',
+  password = 'password123',
+): Promise<string> {
   const response = await fetch(`${API_URL}/api/v1/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },

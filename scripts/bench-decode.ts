@@ -74,7 +74,9 @@ function product(id: number) {
 const text = JSON.stringify({
   status: true,
   message: 'OK',
-  data: { products: { current_page: 1, data: Array.from({ length: PRODUCTS }, (_, i) => product(i + 1)), total: PRODUCTS } },
+  data: {
+    products: { current_page: 1, data: Array.from({ length: PRODUCTS }, (_, i) => product(i + 1)), total: PRODUCTS },
+  },
 });
 
 const MEMBERS = ['data', 'products', 'data'];

@@ -33,5 +33,7 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
   const port = Number(process.env.PORT ?? 8080);
-  serveDist(process.argv[2] ?? 'dist', port).then(({ port: bound }) => console.log(`Web build on http://127.0.0.1:${bound}`));
+  serveDist(process.argv[2] ?? 'dist', port).then(({ port: bound }) =>
+    console.log(`Web build on http://127.0.0.1:${bound}`),
+  );
 }

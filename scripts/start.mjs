@@ -6,7 +6,10 @@ const env = { ...process.env, PORT: apiPort, DALVORA_API_HOST: process.env.DALVO
 
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--host', 'localhost'], { stdio: 'inherit', env: { ...env, PORT: undefined } }),
+  spawn('npx', ['expo', 'start', '--web', '--host', 'localhost'], {
+    stdio: 'inherit',
+    env: { ...env, PORT: undefined },
+  }),
 ];
 
 const stop = () => {

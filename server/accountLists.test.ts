@@ -6,8 +6,12 @@ import { testServer } from './testClient';
 const NOW = new Date('2026-06-15T18:30:00Z');
 const server = testServer({ now: () => NOW });
 const NOTICE_TYPES = [
-  'dalvoraNewsNotification', 'walletTransaction', 'orderItemStatus',
-  'mainOrderStatusNotification', 'subOrderStatusNotification', 'couponCreatedNotification',
+  'dalvoraNewsNotification',
+  'walletTransaction',
+  'orderItemStatus',
+  'mainOrderStatusNotification',
+  'subOrderStatusNotification',
+  'couponCreatedNotification',
 ];
 const today = () => dayText(NOW);
 const daysAgo = (n: number) => dayText(new Date(NOW.getTime() - n * DAY_MS));
@@ -34,7 +38,14 @@ describe('coupons', () => {
     const list = await data('user/dalvora-coupons', server.token(1));
     expect(list.map((c: any) => c.code)).toEqual(['SOON30', 'DALVORA20', 'SAVE50', 'WELCOME10', 'USED5', 'OLD15']);
     expect(list.find((c: any) => c.code === 'WELCOME10')).toMatchObject({
-      id: 1, type: 'percent', value: '10% off, up to 150 EGP', is_active: true, max_discount: '150.00', min_order_value: '0.00', time_used: '0', usage_limit_per_user: '1',
+      id: 1,
+      type: 'percent',
+      value: '10% off, up to 150 EGP',
+      is_active: true,
+      max_discount: '150.00',
+      min_order_value: '0.00',
+      time_used: '0',
+      usage_limit_per_user: '1',
     });
     expect(list.find((c: any) => c.code === 'USED5').time_used).toBe('1');
     expect(list.find((c: any) => c.code === 'OLD15').is_active).toBe(false);
@@ -64,12 +75,23 @@ describe('notices', () => {
     const list = await data('user/notifications', token);
     expect(list).toHaveLength(8);
     for (const n of list) {
-      expect(n).toEqual({ id: expect.stringMatching(/^[0-9a-f-]{36}$/), title: expect.any(String), body: expect.any(String), notify_type: expect.any(String), created_at: expect.any(String), is_read: expect.any(Boolean), payload: n.payload === null ? null : expect.any(Object) });
+      expect(n).toEqual({
+        id: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        title: expect.any(String),
+        body: expect.any(String),
+        notify_type: expect.any(String),
+        created_at: expect.any(String),
+        is_read: expect.any(Boolean),
+        payload: n.payload === null ? null : expect.any(Object),
+      });
       expect(NOTICE_TYPES).toContain(n.notify_type);
     }
     expect(list.filter((n: any) => !n.is_read)).toHaveLength(3);
     expect([...list.map((n: any) => n.created_at)].sort().reverse()).toEqual(list.map((n: any) => n.created_at));
-    expect(list[0]).toMatchObject({ notify_type: 'mainOrderStatusNotification', payload: { status: 'created', order_id: expect.any(Number) } });
+    expect(list[0]).toMatchObject({
+      notify_type: 'mainOrderStatusNotification',
+      payload: { status: 'created', order_id: expect.any(Number) },
+    });
 
     expect((await data('user/profile', token)).unread_count).toBe(0);
     expect((await data('user/notifications', token)).every((n: any) => n.is_read)).toBe(true);
@@ -105,12 +127,28 @@ describe('newsletters and the subscription', () => {
     const token = server.token(1);
     const all = (await data('user/newsletter-subscribers?from_date&to_date&date_filter', token)).newsletters;
     expect(all).toHaveLength(6);
-    expect(all[0]).toEqual({ id: 1, subject: 'Ramadan offers are here', body: expect.any(String), url: 'https://dalvora.example/ramadan', image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/n\/1\.svg$/), created_at: expect.any(String), updated_at: expect.any(String) });
+    expect(all[0]).toEqual({
+      id: 1,
+      subject: 'Ramadan offers are here',
+      body: expect.any(String),
+      url: 'https://dalvora.example/ramadan',
+      image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/n\/1\.svg$/),
+      created_at: expect.any(String),
+      updated_at: expect.any(String),
+    });
     expect(all.filter((n: any) => n.url === null)).toHaveLength(3);
     const image = await server.call('GET', new URL(all[0].image).pathname);
     expect([image.status, image.headers['content-type']]).toEqual([200, 'image/svg+xml']);
-    expect((await data('user/newsletter-subscribers?from_date&to_date&date_filter&search=wallet', token)).newsletters.map((n: any) => n.id)).toEqual([5]);
-    expect((await data('user/newsletter-subscribers?from_date&to_date&date_filter=last_week', token)).newsletters.map((n: any) => n.id)).toEqual([1]);
+    expect(
+      (await data('user/newsletter-subscribers?from_date&to_date&date_filter&search=wallet', token)).newsletters.map(
+        (n: any) => n.id,
+      ),
+    ).toEqual([5]);
+    expect(
+      (await data('user/newsletter-subscribers?from_date&to_date&date_filter=last_week', token)).newsletters.map(
+        (n: any) => n.id,
+      ),
+    ).toEqual([1]);
     expect((await data('user/newsletter-subscribers', token, 'ar')).newsletters[0].subject).toBe('عروض رمضان وصلت');
   });
 
@@ -126,7 +164,9 @@ describe('newsletters and the subscription', () => {
   test('a guest subscribes once without a token', async () => {
     const first = await server.post('user/newsletter-subscribers', { email: 'guest@example.com' }, { lang: 'en' });
     expect(first.json).toMatchObject({ status: true, message: 'You are now subscribed to the newsletter' });
-    expect((await server.post('user/newsletter-subscribers', { email: 'GUEST@example.com' })).json.errors.email).toHaveLength(1);
+    expect(
+      (await server.post('user/newsletter-subscribers', { email: 'GUEST@example.com' })).json.errors.email,
+    ).toHaveLength(1);
   });
 });
 
@@ -136,7 +176,13 @@ describe('the customer bulletin', () => {
     expect(found.map((p) => p.length)).toEqual([10, 10, 3]);
     const items = found.flat();
     expect(items.map((i) => i.id)).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
-    expect(items[0]).toEqual({ id: 1, type: 'news', content: expect.any(String), created_at: expect.any(String), creator: 'Dalvora team' });
+    expect(items[0]).toEqual({
+      id: 1,
+      type: 'news',
+      content: expect.any(String),
+      created_at: expect.any(String),
+      creator: 'Dalvora team',
+    });
     const page = (await data('user/dalvora-news?page=2')).DalvoraNews;
     expect(page).toMatchObject({ current_page: 2, per_page: 10, total: 23, last_page: 3, from: 11, to: 20 });
   });
@@ -154,8 +200,17 @@ describe('the customer bulletin', () => {
 
 describe('wallet', () => {
   test('the wallet: its number and the balance as text', async () => {
-    expect((await data('user/my-wallet', server.token(1))).user_wallet).toEqual({ id: 1, user_id: 1, user_name: 'Ahmed Mostafa', phone_number: '01001234567', balance: '2500.00' });
-    expect((await data('user/my-wallet', server.token(2))).user_wallet).toMatchObject({ phone_number: null, balance: '0.00' });
+    expect((await data('user/my-wallet', server.token(1))).user_wallet).toEqual({
+      id: 1,
+      user_id: 1,
+      user_name: 'Ahmed Mostafa',
+      phone_number: '01001234567',
+      balance: '2500.00',
+    });
+    expect((await data('user/my-wallet', server.token(2))).user_wallet).toMatchObject({
+      phone_number: null,
+      balance: '0.00',
+    });
   });
 
   test.each([
@@ -164,18 +219,32 @@ describe('wallet', () => {
     ['+201001234567', 'The wallet number must be a mobile number of 11 digits starting with 01.'],
   ])('the number %p is refused', async (number, message) => {
     const token = server.token(2);
-    const res = await server.post('user/my-wallet/number/update', { _method: 'PUT', phone_number: number }, { token, lang: 'en' });
+    const res = await server.post(
+      'user/my-wallet/number/update',
+      { _method: 'PUT', phone_number: number },
+      { token, lang: 'en' },
+    );
     expect([res.json.status, res.json.message, res.json.errors]).toEqual([false, message, { phone_number: [message] }]);
     expect((await data('user/my-wallet', token)).user_wallet.phone_number).toBeNull();
   });
 
   test('a new number is kept and sent back', async () => {
     const token = server.token(2);
-    const res = await server.post('user/my-wallet/number/update', { _method: 'PUT', phone_number: '01598765432' }, { token, lang: 'en' });
-    expect(res.json).toMatchObject({ status: true, message: 'Your wallet number has been updated', data: { user_wallet: { phone_number: '01598765432' } } });
+    const res = await server.post(
+      'user/my-wallet/number/update',
+      { _method: 'PUT', phone_number: '01598765432' },
+      { token, lang: 'en' },
+    );
+    expect(res.json).toMatchObject({
+      status: true,
+      message: 'Your wallet number has been updated',
+      data: { user_wallet: { phone_number: '01598765432' } },
+    });
     expect((await data('user/my-wallet', token)).user_wallet.phone_number).toBe('01598765432');
     // the number route takes the spoofed PUT only
-    expect((await server.post('user/my-wallet/number/update', { phone_number: '01598765432' }, { token })).status).toBe(405);
+    expect((await server.post('user/my-wallet/number/update', { phone_number: '01598765432' }, { token })).status).toBe(
+      405,
+    );
   });
 
   test('transactions: pages of 10, newest first, adding up to the balance', async () => {
@@ -184,7 +253,14 @@ describe('wallet', () => {
     expect(found.map((p) => p.length)).toEqual([10, 7]);
     const moves = found.flat();
     for (const m of moves) {
-      expect(m).toEqual({ id: expect.any(Number), wallet_id: 1, type: expect.stringMatching(/^(deposit|withdraw)$/), amount: expect.any(Number), transaction_description: expect.any(String), date: expect.any(String) });
+      expect(m).toEqual({
+        id: expect.any(Number),
+        wallet_id: 1,
+        type: expect.stringMatching(/^(deposit|withdraw)$/),
+        amount: expect.any(Number),
+        transaction_description: expect.any(String),
+        date: expect.any(String),
+      });
       expect(Number.isInteger(m.amount)).toBe(true);
     }
     expect([...moves.map((m) => m.date)].sort().reverse()).toEqual(moves.map((m) => m.date));
@@ -212,8 +288,15 @@ describe('wallet', () => {
     const paid = order.json.data.total_price as number;
     expect((await data('user/my-wallet', token)).user_wallet.balance).toBe((2500 - paid).toFixed(2));
     const [latest] = (await data('user/my-wallet/transactions?page=1', token)).transactions.data;
-    expect(latest).toMatchObject({ type: 'withdraw', amount: Math.round(paid), transaction_description: `Payment for order #${order.json.data.order_number}: -${paid.toFixed(2)} EGP` });
-    const types = (await data('user/notifications', token)).slice(0, 2).map((n: any) => n.notify_type).sort();
+    expect(latest).toMatchObject({
+      type: 'withdraw',
+      amount: Math.round(paid),
+      transaction_description: `Payment for order #${order.json.data.order_number}: -${paid.toFixed(2)} EGP`,
+    });
+    const types = (await data('user/notifications', token))
+      .slice(0, 2)
+      .map((n: any) => n.notify_type)
+      .sort();
     expect(types).toEqual(['mainOrderStatusNotification', 'walletTransaction']);
   });
 });

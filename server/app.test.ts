@@ -3,12 +3,32 @@ import { paginate } from './paging';
 import { testServer } from './testClient';
 
 const SETTING_KEYS = [
-  'terms_and_conditions', 'about_us', 'support_phone', 'whatsapp_number', 'support_email',
-  'facebook_link', 'instagram_link', 'maintinence_mode', 'maintinence_message',
-  'user_version_android', 'user_required_update_android', 'user_url_android',
-  'created_at', 'updated_at', 'default_language', 'site_name', 'site_email', 'site_logo',
-  'linkedin_link', 'telegram_link', 'tiktok_link', 'twitter_link', 'youtube_link',
-  'user_version_ios', 'user_url_ios', 'user_required_update_ios',
+  'terms_and_conditions',
+  'about_us',
+  'support_phone',
+  'whatsapp_number',
+  'support_email',
+  'facebook_link',
+  'instagram_link',
+  'maintinence_mode',
+  'maintinence_message',
+  'user_version_android',
+  'user_required_update_android',
+  'user_url_android',
+  'created_at',
+  'updated_at',
+  'default_language',
+  'site_name',
+  'site_email',
+  'site_logo',
+  'linkedin_link',
+  'telegram_link',
+  'tiktok_link',
+  'twitter_link',
+  'youtube_link',
+  'user_version_ios',
+  'user_url_ios',
+  'user_required_update_ios',
 ];
 const FLAGS = ['maintinence_mode', 'user_required_update_android', 'user_required_update_ios'];
 
@@ -118,7 +138,13 @@ test('request log records lang and auth presence, never the token', async () => 
   await api('user/dalvora-settings?page=2');
   const { data } = await control('GET', 'requests');
   expect(data.requests).toEqual([
-    expect.objectContaining({ method: 'GET', path: 'user/dalvora-settings', lang: 'en', hasAuthorization: true, status: 200 }),
+    expect.objectContaining({
+      method: 'GET',
+      path: 'user/dalvora-settings',
+      lang: 'en',
+      hasAuthorization: true,
+      status: 200,
+    }),
     expect.objectContaining({ lang: null, hasAuthorization: false, query: { page: '2' } }),
   ]);
   expect(JSON.stringify(data)).not.toContain(token);

@@ -202,7 +202,11 @@ export function createApp(options: AppOptions = {}): App {
     if (url.pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
       const picture = mediaFor(url.pathname);
       if (!picture) return send(res, fail(404, 'Not found'));
-      res.writeHead(200, { 'Content-Type': picture.type, 'Content-Length': picture.body.length, 'Cache-Control': 'public, max-age=86400' });
+      res.writeHead(200, {
+        'Content-Type': picture.type,
+        'Content-Length': picture.body.length,
+        'Cache-Control': 'public, max-age=86400',
+      });
       res.end(method === 'HEAD' ? undefined : picture.body);
       return;
     }
@@ -211,7 +215,10 @@ export function createApp(options: AppOptions = {}): App {
       const problem = bodyProblem(body);
       if (problem) return send(res, problem);
       const value = body.kind === 'ok' ? body.value : undefined;
-      return send(res, handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), value, url.searchParams));
+      return send(
+        res,
+        handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), value, url.searchParams),
+      );
     }
     return handleApi(req, res, url, method);
   }

@@ -51,7 +51,11 @@ describe('sign-in', () => {
     expect(res.status).toBe(200);
     expect(res.json).toMatchObject({ status: true, message: 'Signed in successfully' });
     const { data } = res.json;
-    expect(data).toMatchObject({ token: expect.stringMatching(/^[0-9a-f]{64}$/), unread_count: unread, cart_items_count: cartLines });
+    expect(data).toMatchObject({
+      token: expect.stringMatching(/^[0-9a-f]{64}$/),
+      unread_count: unread,
+      cart_items_count: cartLines,
+    });
     expect(data.user).toMatchObject({ id, is_active: 1, balance: expect.stringMatching(/^\d+\.\d{2}$/) });
     const profile = await server.get('user/profile', { token: data.token });
     expect(profile.json.data.user).toEqual(data.user);
@@ -100,7 +104,11 @@ test.each([
   ['PUT', 'user/my-wallet/number/update'],
   ['GET', 'user/my-wallet/transactions?page=1'],
 ])('%s %s without a valid token is refused with 401', async (method, path) => {
-  const variants: Record<string, string>[] = [{}, { Authorization: 'Bearer null' }, { Authorization: 'Bearer 0123abcd' }];
+  const variants: Record<string, string>[] = [
+    {},
+    { Authorization: 'Bearer null' },
+    { Authorization: 'Bearer 0123abcd' },
+  ];
   for (const headers of variants) {
     const res = await server.call(method, `/api/v1/${path}`, { 'Content-Type': 'application/json', ...headers }, '{}');
     expect([res.status, res.json]).toEqual([401, { status: false, message: 'Unauthenticated.', data: null }]);
@@ -109,11 +117,31 @@ test.each([
 
 describe('registration', () => {
   test.each([
-    ['nothing', {}, ['name', 'second_name', 'family_name', 'email', 'phone', 'password', 'governorate_id', 'city', 'street_name', 'apartment_number', 'floor']],
+    [
+      'nothing',
+      {},
+      [
+        'name',
+        'second_name',
+        'family_name',
+        'email',
+        'phone',
+        'password',
+        'governorate_id',
+        'city',
+        'street_name',
+        'apartment_number',
+        'floor',
+      ],
+    ],
     ['blank names and an unknown governorate', { name: '  ', governorate_id: 99 }, ['name', 'governorate_id']],
     ['a taken e-mail in other letters', { email: 'Ahmed@Dalvora.Example' }, ['email']],
     ['a taken phone', { phone: '01001234567' }, ['phone']],
-    ['a malformed e-mail, a short password and a bad phone', { email: 'karim@', password: 'short', password_confirmation: 'short', phone: '12345' }, ['email', 'phone', 'password']],
+    [
+      'a malformed e-mail, a short password and a bad phone',
+      { email: 'karim@', password: 'short', password_confirmation: 'short', phone: '12345' },
+      ['email', 'phone', 'password'],
+    ],
     ['a confirmation that differs', { password_confirmation: 'other-pass' }, ['password']],
     ['a birth date in the future', { date_of_birth: '2999-01-01' }, ['date_of_birth']],
   ])('with %s: "success" false and one message per field', async (_, over, fields) => {
@@ -138,14 +166,33 @@ describe('registration', () => {
     expect(res.json).toMatchObject({ success: true, message: 'Your account has been created; you can sign in now.' });
     expect(res.json).not.toHaveProperty('status');
     expect(res.json.data.token).toBeUndefined();
-    expect(res.json.data.user).toMatchObject({ id: 3, first_name: 'Karim', second_name: 'Adel', family_name: 'Hassan', date_of_birth: '2000-02-29', balance: '0.00' });
+    expect(res.json.data.user).toMatchObject({
+      id: 3,
+      first_name: 'Karim',
+      second_name: 'Adel',
+      family_name: 'Hassan',
+      date_of_birth: '2000-02-29',
+      balance: '0.00',
+    });
 
     const signed = await login('karim@dalvora.example', 'secret-pass');
     expect(signed.json.data).toMatchObject({ unread_count: 0, cart_items_count: 0, user: { id: 3 } });
     const token = signed.json.data.token;
     const address = await server.get('user/address-default', { token, lang: 'en' });
-    expect(address.json.data.address).toMatchObject({ type: 'home', governorate: 'Cairo', city: 'Heliopolis', residence_number: null, default_address: 1 });
-    for (const path of ['user/cart', 'user/wishlist/all', 'user/my-wallet', 'user/notifications', 'user/my-wallet/transactions?page=1']) {
+    expect(address.json.data.address).toMatchObject({
+      type: 'home',
+      governorate: 'Cairo',
+      city: 'Heliopolis',
+      residence_number: null,
+      default_address: 1,
+    });
+    for (const path of [
+      'user/cart',
+      'user/wishlist/all',
+      'user/my-wallet',
+      'user/notifications',
+      'user/my-wallet/transactions?page=1',
+    ]) {
       expect([path, (await server.get(path, { token })).status]).toEqual([path, 200]);
     }
     expect((await server.post('user/register', registration())).json.errors.email).toBeDefined();
@@ -156,28 +203,42 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   const ask = (email: unknown) => server.post('user/password/email', { email }, { lang: 'en' });
-  const check = (email: string, otp: string) => server.post('user/password/validate-otp', { email, otp }, { lang: 'en' });
+  const check = (email: string, otp: string) =>
+    server.post('user/password/validate-otp', { email, otp }, { lang: 'en' });
   const reset = (email: string, otp: string, password: string, confirmation = password) =>
     server.post('user/password/reset', { email, otp, password, password_confirmation: confirmation }, { lang: 'en' });
-  const sentCode = async (email: string): Promise<string> => (await server.control('GET', `otp?email=${encodeURIComponent(email)}`)).data.otp;
+  const sentCode = async (email: string): Promise<string> =>
+    (await server.control('GET', `otp?email=${encodeURIComponent(email)}`)).data.otp;
 
   test('the code from the mailbox checks, sets the new password and ends the old sessions', async () => {
     const before = await tokenFor(MONA);
     const asked = await ask(MONA);
-    expect(asked.json).toMatchObject({ status: true, message: `We sent a 5-digit code to ${MONA}; it is valid for 10 minutes.` });
+    expect(asked.json).toMatchObject({
+      status: true,
+      message: `We sent a 5-digit code to ${MONA}; it is valid for 10 minutes.`,
+    });
     const otp = await sentCode(MONA);
     expect(otp).toMatch(/^\d{5}$/);
     expect(JSON.stringify(asked.json)).not.toContain(otp);
 
-    expect((await check(MONA, otp)).json).toMatchObject({ status: true, message: 'The code is correct; choose a new password.' });
+    expect((await check(MONA, otp)).json).toMatchObject({
+      status: true,
+      message: 'The code is correct; choose a new password.',
+    });
     const done = await reset(MONA, otp, 'brand-new-pass');
-    expect(done.json).toMatchObject({ status: true, message: 'Your password has been changed; sign in with the new password.' });
+    expect(done.json).toMatchObject({
+      status: true,
+      message: 'Your password has been changed; sign in with the new password.',
+    });
 
     expect((await login(MONA, DEMO_PASSWORD)).status).toBe(401);
     expect((await login(MONA, 'brand-new-pass')).json.status).toBe(true);
     expect((await server.get('user/profile', { token: before })).status).toBe(401);
     // the code is spent
-    expect((await check(MONA, otp)).json).toMatchObject({ status: false, message: 'There is no valid code for this email; ask for a new one.' });
+    expect((await check(MONA, otp)).json).toMatchObject({
+      status: false,
+      message: 'There is no valid code for this email; ask for a new one.',
+    });
     expect((await server.call('GET', `/__control/otp?email=${MONA}`)).status).toBe(404);
   });
 
@@ -196,7 +257,11 @@ describe('password recovery', () => {
     const wrong = otp === '00000' ? '11111' : '00000';
     const seen = [];
     for (let i = 0; i < 6; i++) seen.push((await check(AHMED, wrong)).json.message);
-    expect(seen).toEqual([...Array(4).fill('The code is not correct.'), 'Too many wrong codes; ask for a new one.', 'Too many wrong codes; ask for a new one.']);
+    expect(seen).toEqual([
+      ...Array(4).fill('The code is not correct.'),
+      'Too many wrong codes; ask for a new one.',
+      'Too many wrong codes; ask for a new one.',
+    ]);
     expect((await check(AHMED, otp)).json.status).toBe(false);
     await ask(AHMED);
     const fresh = await sentCode(AHMED);
@@ -223,4 +288,3 @@ describe('password recovery', () => {
     expect(res.json).toMatchObject({ status: false, message: 'The code has expired; ask for a new one.' });
   });
 });
-

@@ -39,7 +39,11 @@ test('cart lines carry their prices and attributes; buyer 2 starts empty', async
   for (const line of lines) {
     expect(typeof line.price).toBe('string');
     expect(line.price_after_discount).toBeLessThanOrEqual(Number(line.price));
-    expect(Array.isArray(line.attributes) ? line.attributes : Object.values(line.attributes).every((v) => typeof v === 'string')).toBeTruthy();
+    expect(
+      Array.isArray(line.attributes)
+        ? line.attributes
+        : Object.values(line.attributes).every((v) => typeof v === 'string'),
+    ).toBeTruthy();
   }
   expect(await cart(server.token(2))).toEqual([]);
 });
@@ -63,14 +67,19 @@ test.each([
 });
 
 test('an unknown payment method is a field error', async () => {
-  const res = await server.post('user/cart/get-total-cart-with-shipping', { payment_method: 'card' }, { token: server.token(1) });
+  const res = await server.post(
+    'user/cart/get-total-cart-with-shipping',
+    { payment_method: 'card' },
+    { token: server.token(1) },
+  );
   expect([res.status, Object.keys(res.json.errors)]).toEqual([422, ['payment_method']]);
 });
 
 test('adding to the cart: a new line, the same variant again adds up, more than the stock is refused', async () => {
   const token = server.token(2);
   const variant = await variantWithStock(3);
-  const add = (quantity: number) => server.post('user/cart/add', { product_variant_id: variant.id, quantity }, { token, lang: 'en' });
+  const add = (quantity: number) =>
+    server.post('user/cart/add', { product_variant_id: variant.id, quantity }, { token, lang: 'en' });
   expect((await add(1)).json).toMatchObject({ status: true, message: 'Product added to your cart' });
   expect((await add(2)).json.status).toBe(true);
   const lines = await cart(token);
@@ -79,7 +88,11 @@ test('adding to the cart: a new line, the same variant again adds up, more than 
   expect(t.total_after_discount).toBeCloseTo(variant.price_after_discount * 3, 2);
 
   const tooMany = await add(variant.stock);
-  expect([tooMany.status, tooMany.json.status, tooMany.json.message]).toEqual([422, false, `Only ${variant.stock} left in stock`]);
+  expect([tooMany.status, tooMany.json.status, tooMany.json.message]).toEqual([
+    422,
+    false,
+    `Only ${variant.stock} left in stock`,
+  ]);
   const none = await server.post('user/cart/add', { product_variant_id: -1, quantity: 1 }, { token });
   expect([none.status, Object.keys(none.json.errors)]).toEqual([422, ['product_variant_id']]);
 });
@@ -144,10 +157,14 @@ test.each([
   ['SOON30', false, 'This coupon is not active yet.'],
   ['USED5', false, 'You have already used this coupon.'],
   ['NOPE', false, 'The coupon code is invalid.'],
-])('coupon %p on buyer 1\'s cart', async (code, accepted, message) => {
+])("coupon %p on buyer 1's cart", async (code, accepted, message) => {
   const token = server.token(1);
   const t = await totals(token, { payment_method: 'cod' });
-  const res = await server.post('user/cart/apply-coupon', { coupon_code: code, payment_method: 'cod' }, { token, lang: 'en' });
+  const res = await server.post(
+    'user/cart/apply-coupon',
+    { coupon_code: code, payment_method: 'cod' },
+    { token, lang: 'en' },
+  );
   expect([res.json.status, res.json.message]).toEqual([accepted, message]);
   if (accepted) {
     const { data } = res.json;
@@ -161,11 +178,19 @@ test.each([
 
 test('a coupon needs a cart, and its minimum order', async () => {
   const token = server.token(2);
-  const empty = await server.post('user/cart/apply-coupon', { coupon_code: 'SAVE50', payment_method: null }, { token, lang: 'en' });
+  const empty = await server.post(
+    'user/cart/apply-coupon',
+    { coupon_code: 'SAVE50', payment_method: null },
+    { token, lang: 'en' },
+  );
   expect([empty.json.status, empty.json.message]).toEqual([false, 'Your cart is empty']);
   const cheap = await variantWithStock(1, 100);
   await server.post('user/cart/add', { product_variant_id: cheap.id, quantity: 1 }, { token });
-  const small = await server.post('user/cart/apply-coupon', { coupon_code: 'SAVE50', payment_method: null }, { token, lang: 'en' });
+  const small = await server.post(
+    'user/cart/apply-coupon',
+    { coupon_code: 'SAVE50', payment_method: null },
+    { token, lang: 'en' },
+  );
   expect([small.json.status, small.json.message]).toEqual([false, 'This coupon needs an order of at least 300 EGP.']);
   const blank = await server.post('user/cart/apply-coupon', { coupon_code: ' ', payment_method: null }, { token });
   expect(Object.keys(blank.json.errors)).toEqual(['coupon_code']);

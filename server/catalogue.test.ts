@@ -75,11 +75,13 @@ test.each([
   const found = await allPages('user/products/accepted', 'products', `&search=${encodeURIComponent(keyword)}`);
   expect(found.length).toBeGreaterThan(0);
   expect(found.length).toBeLessThan(360);
-  const names = (await Promise.all(found.map((p) => data(`user/products/${p.id}/show`, { lang })))).map((d) => d.product.name);
+  const names = (await Promise.all(found.map((p) => data(`user/products/${p.id}/show`, { lang })))).map(
+    (d) => d.product.name,
+  );
   for (const name of names) expect(name.toLowerCase()).toContain(keyword.toLowerCase());
 });
 
-test('categories: a tree of 8 with children; search finds sub-categories; a category shows its own and its children\'s products', async () => {
+test("categories: a tree of 8 with children; search finds sub-categories; a category shows its own and its children's products", async () => {
   const { categories } = await data('user/categories', { lang: 'en' });
   expect(categories).toHaveLength(8);
   for (const c of categories) expect(c.children_count).toBe(c.children.length);
@@ -107,7 +109,11 @@ test('sellers page by 10; a seller\'s products sit under "vendor", "data"', asyn
 
   const seller = first.data[2];
   const { vendor } = await data(`user/vendors/${seller.id}/products`);
-  expect(vendor.data).toMatchObject({ id: seller.id, vendor_name: seller.vendor_name, products_count: seller.products_count });
+  expect(vendor.data).toMatchObject({
+    id: seller.id,
+    vendor_name: seller.vendor_name,
+    products_count: seller.products_count,
+  });
   expect(vendor.data.products).toHaveLength(seller.products_count);
   expect(vendor.data.products.every((p: any) => p.vendor_id === seller.id)).toBe(true);
   expect((await server.get('user/vendors/0/products')).status).toBe(404);
@@ -132,7 +138,11 @@ test('product details: attributes come from the variants, the default picks a va
       expect(res.json.data.variant.id).toBe(variant.id);
     }
   }
-  const res = await server.post(`user/products/${multi[0].id}/variant-by-attributes`, { attribute_value_ids: [999] }, { lang: 'en' });
+  const res = await server.post(
+    `user/products/${multi[0].id}/variant-by-attributes`,
+    { attribute_value_ids: [999] },
+    { lang: 'en' },
+  );
   expect([res.status, res.json.status, res.json.message]).toEqual([404, false, 'This combination is not available']);
   const bad = await server.post(`user/products/${multi[0].id}/variant-by-attributes`, { attribute_value_ids: [] });
   expect([bad.status, Object.keys(bad.json.errors)]).toEqual([422, ['attribute_value_ids']]);
@@ -159,9 +169,11 @@ test('ads point at existing products, categories and sellers; pictures are serve
   const kinds = new Set(ads.map((a: any) => a.type));
   expect(kinds).toEqual(new Set(['product', 'category', 'vendor', 'link']));
   for (const ad of ads) {
-    const path = { product: `user/products/${ad.target_id}/show`, category: `user/categories/show/${ad.target_id}`, vendor: `user/vendors/${ad.target_id}/products` }[
-      ad.type as 'product'
-    ];
+    const path = {
+      product: `user/products/${ad.target_id}/show`,
+      category: `user/categories/show/${ad.target_id}`,
+      vendor: `user/vendors/${ad.target_id}/products`,
+    }[ad.type as 'product'];
     if (path) expect((await server.get(path)).status).toBe(200);
   }
   for (const url of [ads[0].image, banners[0].image]) {

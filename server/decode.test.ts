@@ -1,5 +1,6 @@
 /** @jest-environment node */
 // Every shop reply of the local API, read with the app's own records: any DecodeError fails.
+import { testServer } from './testClient';
 import { readListAt, readRecordAt, type Builder } from '../src/core/records/decode';
 import { AdsModel } from '../src/features/home/data/model/AdsModel';
 import { BannerModel } from '../src/features/home/data/model/BannerModel';
@@ -21,7 +22,6 @@ import { ShippingCartModel } from '../src/features/home/data/model/ShippingCartM
 import { SubOrderModel } from '../src/features/home/data/model/SubOrderModel';
 import { VariantsModel } from '../src/features/home/data/model/VariantsModel';
 import { WishListModel } from '../src/features/home/data/model/WishListModel';
-import { testServer } from './testClient';
 
 const server = testServer();
 const LANGS = ['ar', 'en'];
@@ -59,7 +59,10 @@ const GETS: [string, Read][] = [
   ['user/orders/classifications/canceled?page=1', list(OrderModel.jsonData, 'data', 'orders', 'data')],
   ['user/orders/classifications/returned-items?page=1', list(OrderModel.jsonData, 'data', 'orders', 'data')],
   ['user/orders/classifications/returned-items?page=1', list(ItemOrder.jsonData, 'data', 'items', 'data')],
-  ['user/orders/classifications/returned-items?page=1&return_status=return_rejected', list(ItemOrder.jsonData, 'data', 'items', 'data')],
+  [
+    'user/orders/classifications/returned-items?page=1&return_status=return_rejected',
+    list(ItemOrder.jsonData, 'data', 'items', 'data'),
+  ],
   ['user/orders/classifications/count', record(OrderCountModel.jsonData, 'data')],
   ['user/orders/get/products-purchased', list(ProductModel.jsonData, 'data', 'products')],
 ];
@@ -74,7 +77,7 @@ async function decoded(path: string, how: Read, lang: string, token: string) {
   return read(res.json, how);
 }
 
-test.each(LANGS)('every shop GET decodes with the app\'s records (lang %s)', async (lang) => {
+test.each(LANGS)("every shop GET decodes with the app's records (lang %s)", async (lang) => {
   const token = server.token(1);
   for (const [path, how] of GETS) {
     const records = await decoded(path, how, lang, token);
@@ -86,15 +89,34 @@ test.each(LANGS)('every product, its details, variants and reviews decode (lang 
   const token = server.token(1);
   let count = 0;
   for (let page = 1; ; page++) {
-    const products = (await decoded(`user/products/accepted?page=${page}`, list(ProductModel.jsonData, 'data', 'products', 'data'), lang, token)) as ProductModel[];
+    const products = (await decoded(
+      `user/products/accepted?page=${page}`,
+      list(ProductModel.jsonData, 'data', 'products', 'data'),
+      lang,
+      token,
+    )) as ProductModel[];
     if (products.length === 0) break;
     count += products.length;
     for (const product of products) {
-      const [details] = (await decoded(`user/products/${product.id}/show`, record(DetailsProductModel.jsonData, 'data'), lang, token)) as DetailsProductModel[];
-      await decoded(`user/products/reviews/${product.id}/product`, record(ReviewsModel.jsonData, 'data', 'reviews'), lang, token);
+      const [details] = (await decoded(
+        `user/products/${product.id}/show`,
+        record(DetailsProductModel.jsonData, 'data'),
+        lang,
+        token,
+      )) as DetailsProductModel[];
+      await decoded(
+        `user/products/reviews/${product.id}/product`,
+        record(ReviewsModel.jsonData, 'data', 'reviews'),
+        lang,
+        token,
+      );
       const ids = (details?.defaultSelected ?? []).map((d) => d.valueId);
       if (ids.length === 0) continue;
-      const res = await server.post(`user/products/${product.id}/variant-by-attributes`, { attribute_value_ids: ids }, { lang, token });
+      const res = await server.post(
+        `user/products/${product.id}/variant-by-attributes`,
+        { attribute_value_ids: ids },
+        { lang, token },
+      );
       read(res.json, record(VariantsModel.jsonData, 'data', 'variant'));
     }
   }
@@ -103,19 +125,36 @@ test.each(LANGS)('every product, its details, variants and reviews decode (lang 
 
 test('every category, seller, order and sub-order decodes', async () => {
   const token = server.token(1);
-  const categories = (await decoded('user/categories', list(CategoryModel.jsonData, 'data', 'categories'), 'en', token)) as CategoryModel[];
+  const categories = (await decoded(
+    'user/categories',
+    list(CategoryModel.jsonData, 'data', 'categories'),
+    'en',
+    token,
+  )) as CategoryModel[];
   const ids = categories.flatMap((c) => [c.id, ...(c.children ?? []).map((child) => child.id)]);
-  for (const id of ids) await decoded(`user/categories/show/${id}?page=1`, record(DetailsCategory.jsonData, 'data'), 'en', token);
-  for (let id = 1; id <= 24; id++) await decoded(`user/vendors/${id}/products`, record(SellerModel.jsonData, 'data', 'vendor', 'data'), 'ar', token);
+  for (const id of ids)
+    await decoded(`user/categories/show/${id}?page=1`, record(DetailsCategory.jsonData, 'data'), 'en', token);
+  for (let id = 1; id <= 24; id++)
+    await decoded(`user/vendors/${id}/products`, record(SellerModel.jsonData, 'data', 'vendor', 'data'), 'ar', token);
   for (const buyer of [1, 2]) {
     const mine = server.token(buyer);
     for (let page = 1; ; page++) {
-      const orders = (await decoded(`user/orders/get/all?page=${page}`, list(OrderModel.jsonData, 'data', 'orders', 'data'), 'ar', mine)) as OrderModel[];
+      const orders = (await decoded(
+        `user/orders/get/all?page=${page}`,
+        list(OrderModel.jsonData, 'data', 'orders', 'data'),
+        'ar',
+        mine,
+      )) as OrderModel[];
       if (orders.length === 0) break;
       for (const order of orders) {
         await decoded(`user/orders/${order.orderId}`, record(OrderModel.jsonData, 'data', 'order'), 'en', mine);
         for (const sub of order.subOrders ?? []) {
-          await decoded(`user/orders/sub-orders/${sub.subOrderId}`, record(SubOrderModel.jsonData, 'data', 'subOrder'), 'en', mine);
+          await decoded(
+            `user/orders/sub-orders/${sub.subOrderId}`,
+            record(SubOrderModel.jsonData, 'data', 'subOrder'),
+            'en',
+            mine,
+          );
         }
       }
     }
@@ -128,7 +167,11 @@ test('checkout replies decode: totals, an applied coupon and a placed order', as
     const totals = await server.post('user/cart/get-total-cart-with-shipping', body, { token });
     read(totals.json, record(ShippingCartModel.jsonData, 'data'));
   }
-  const coupon = await server.post('user/cart/apply-coupon', { coupon_code: 'WELCOME10', payment_method: 'cod' }, { token });
+  const coupon = await server.post(
+    'user/cart/apply-coupon',
+    { coupon_code: 'WELCOME10', payment_method: 'cod' },
+    { token },
+  );
   const [applied] = read(coupon.json, record(CouponModel.jsonData, 'data')) as CouponModel[];
   expect(applied?.discountPercentage).toBe(10);
   const order = await server.post('user/orders/create', { payment_method: 'cod', coupon_code: 'WELCOME10' }, { token });

@@ -10,7 +10,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const say = (line: string) => process.stdout.write(`${line}\n`);
 // In development the recovery code is printed here instead of being e-mailed.
-const showCode = process.env.NODE_ENV === 'production' ? undefined : (email: string, code: string) => say(`Password-recovery code for ${email}: ${code}`);
+const showCode =
+  process.env.NODE_ENV === 'production'
+    ? undefined
+    : (email: string, code: string) => say(`Password-recovery code for ${email}: ${code}`);
 const app = createApp({ log: say, onCode: showCode });
 
 app

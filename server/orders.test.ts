@@ -49,13 +49,20 @@ test.each(CLASSES)('the %s class holds exactly the orders of that status', async
   expect(listed.length).toBeGreaterThan(0);
   expect(new Set(listed.map((o) => o.order_status_msg))).toEqual(new Set([label]));
   const all = await allOrders(token);
-  expect(listed.map((o) => o.order_id).sort()).toEqual(all.filter((o) => o.order_status_msg === label).map((o) => o.order_id).sort());
+  expect(listed.map((o) => o.order_id).sort()).toEqual(
+    all
+      .filter((o) => o.order_status_msg === label)
+      .map((o) => o.order_id)
+      .sort(),
+  );
 });
 
 test('the count per class matches the lists', async () => {
   const token = server.token(1);
   const count = (await server.get('user/orders/classifications/count', { token })).json.data;
-  const sizes = await Promise.all(CLASSES.map(([path]) => everyPage(`user/orders/classifications/${path}`, token).then((l) => l.length)));
+  const sizes = await Promise.all(
+    CLASSES.map(([path]) => everyPage(`user/orders/classifications/${path}`, token).then((l) => l.length)),
+  );
   const returned = await everyPage('user/orders/classifications/returned-items', token, 'items');
   expect(count).toEqual({
     all_orders: (await allOrders(token)).length,
@@ -75,7 +82,9 @@ test('search by order number or product name, and the date filters', async () =>
   const byNumber = await allOrders(token, `&search=${target.order_number}`);
   expect(byNumber.map((o) => o.order_id)).toEqual([target.order_id]);
   const name = target.sub_orders[0].items[0].product_name;
-  expect((await allOrders(token, `&search=${encodeURIComponent(name)}`)).map((o) => o.order_id)).toContain(target.order_id);
+  expect((await allOrders(token, `&search=${encodeURIComponent(name)}`)).map((o) => o.order_id)).toContain(
+    target.order_id,
+  );
 
   const today = dayText(NOW);
   const placedToday = all.filter((o) => o.date.startsWith(today)).map((o) => o.order_id);
@@ -99,9 +108,14 @@ test('placing an order splits the cart per seller, empties the cart and lists th
   const token = server.token(1);
   const lines = (await server.get('user/cart', { token, lang: 'en' })).json.data.items;
   const sellers = new Set(lines.map((l: any) => l.sold_by));
-  const totals = (await server.post('user/cart/get-total-cart-with-shipping', { payment_method: 'cod' }, { token })).json.data;
-  const coupon = (await server.post('user/cart/apply-coupon', { coupon_code: 'WELCOME10', payment_method: 'cod' }, { token })).json.data;
-  const stockBefore = (await server.get(`user/products/${lines[0].product_id}/show`)).json.data.product.variants.find((v: any) => v.id === lines[0].product_variant_id).stock;
+  const totals = (await server.post('user/cart/get-total-cart-with-shipping', { payment_method: 'cod' }, { token }))
+    .json.data;
+  const coupon = (
+    await server.post('user/cart/apply-coupon', { coupon_code: 'WELCOME10', payment_method: 'cod' }, { token })
+  ).json.data;
+  const stockBefore = (await server.get(`user/products/${lines[0].product_id}/show`)).json.data.product.variants.find(
+    (v: any) => v.id === lines[0].product_variant_id,
+  ).stock;
 
   const res = await server.post(
     'user/orders/create',
@@ -110,18 +124,30 @@ test('placing an order splits the cart per seller, empties the cart and lists th
   );
   expect(res.json).toMatchObject({ status: true, message: 'Your order has been placed successfully' });
   const placed = res.json.data;
-  expect(placed).toMatchObject({ user_name: 'Ahmed Mostafa', payment_method: 'Cash on delivery', user_email: 'ahmed@dalvora.example' });
+  expect(placed).toMatchObject({
+    user_name: 'Ahmed Mostafa',
+    payment_method: 'Cash on delivery',
+    user_email: 'ahmed@dalvora.example',
+  });
   expect(placed.total_price).toBeCloseTo(coupon.grand_total, 2);
   expect(placed.total_price).toBeCloseTo(totals.grand_total - coupon.discount, 2);
   expect(placed.totals.total_shipping).toBe(totals.total_shipping);
 
   expect((await server.get('user/cart', { token })).json.data.items).toEqual([]);
   const newest = (await page('user/orders/classifications/new?page=1', token)).data[0];
-  expect(newest).toMatchObject({ order_id: placed.order_id, has_coupon: 1, coupon_code: 'WELCOME10', order_can_canceled: 1, delivery_instructions: 'Ring twice' });
+  expect(newest).toMatchObject({
+    order_id: placed.order_id,
+    has_coupon: 1,
+    coupon_code: 'WELCOME10',
+    order_can_canceled: 1,
+    delivery_instructions: 'Ring twice',
+  });
   expect(newest.sub_orders).toHaveLength(sellers.size);
   expect(new Set(newest.sub_orders.map((s: any) => s.store_name))).toEqual(sellers);
   expect(newest.sub_orders.every((s: any) => s.sub_order_status === 'pending' && s.status_dates.pending_at)).toBe(true);
-  const stockAfter = (await server.get(`user/products/${lines[0].product_id}/show`)).json.data.product.variants.find((v: any) => v.id === lines[0].product_variant_id).stock;
+  const stockAfter = (await server.get(`user/products/${lines[0].product_id}/show`)).json.data.product.variants.find(
+    (v: any) => v.id === lines[0].product_variant_id,
+  ).stock;
   expect(stockAfter).toBe(stockBefore - lines[0].quantity);
 
   const again = await server.post('user/orders/create', { payment_method: 'cod' }, { token, lang: 'en' });
@@ -141,8 +167,14 @@ test.each([
 
 test('the wallet pays only what its balance covers', async () => {
   const token = server.token(2);
-  const product = (await server.get('user/products/accepted?page=1')).json.data.products.data.find((p: any) => p.variants.some((v: any) => v.stock > 0));
-  await server.post('user/cart/add', { product_variant_id: product.variants.find((v: any) => v.stock > 0).id, quantity: 1 }, { token });
+  const product = (await server.get('user/products/accepted?page=1')).json.data.products.data.find((p: any) =>
+    p.variants.some((v: any) => v.stock > 0),
+  );
+  await server.post(
+    'user/cart/add',
+    { product_variant_id: product.variants.find((v: any) => v.stock > 0).id, quantity: 1 },
+    { token },
+  );
   const res = await server.post('user/orders/create', { payment_method: 'wallet' }, { token, lang: 'en' });
   expect([res.json.status, res.json.message]).toEqual([false, 'Your wallet balance is not enough']);
 });
@@ -156,11 +188,19 @@ test('cancelling: a cancellable order becomes cancelled; a second time, or a shi
   expect([done.status, done.json.status, done.json.message]).toEqual([200, true, 'Order cancelled successfully']);
   const order = (await server.get(`user/orders/${open.order_id}`, { token, lang: 'en' })).json.data.order;
   expect(order).toMatchObject({ order_status_msg: 'Cancelled', order_can_canceled: 0 });
-  expect(order.sub_orders.every((s: any) => s.sub_order_status === 'canceled' && s.status_dates.canceled_at)).toBe(true);
-  expect((await everyPage('user/orders/classifications/canceled', token)).map((o) => o.order_id)).toContain(open.order_id);
+  expect(order.sub_orders.every((s: any) => s.sub_order_status === 'canceled' && s.status_dates.canceled_at)).toBe(
+    true,
+  );
+  expect((await everyPage('user/orders/classifications/canceled', token)).map((o) => o.order_id)).toContain(
+    open.order_id,
+  );
   for (const id of [open.order_id, shipped.order_id]) {
     const refused = await server.get(`user/orders/${id}/cancel`, { token, lang: 'en' });
-    expect([refused.status, refused.json.status, refused.json.message]).toEqual([200, false, 'This order can no longer be cancelled']);
+    expect([refused.status, refused.json.status, refused.json.message]).toEqual([
+      200,
+      false,
+      'This order can no longer be cancelled',
+    ]);
   }
   expect((await server.get(`user/orders/${open.order_id}/cancel`, { token: server.token(2) })).status).toBe(404);
 });
@@ -181,9 +221,17 @@ test('deleting a pending item goes as POST with "_method": "DELETE"', async () =
   const path = `user/orders/items/${item.item_id}/delete`;
   const plain = await server.post(path, { order_id: order.order_id, sub_order_id: sub.sub_order_id }, { token });
   expect([plain.status, plain.json.status]).toEqual([405, false]);
-  const wrong = await server.post(path, { order_id: order.order_id, sub_order_id: sub.sub_order_id + 1, _method: 'DELETE' }, { token });
+  const wrong = await server.post(
+    path,
+    { order_id: order.order_id, sub_order_id: sub.sub_order_id + 1, _method: 'DELETE' },
+    { token },
+  );
   expect([wrong.status, wrong.json.status]).toEqual([422, false]);
-  const res = await server.post(path, { order_id: order.order_id, sub_order_id: sub.sub_order_id, _method: 'DELETE' }, { token });
+  const res = await server.post(
+    path,
+    { order_id: order.order_id, sub_order_id: sub.sub_order_id, _method: 'DELETE' },
+    { token },
+  );
   expect(res.json.status).toBe(true);
   const after = (await server.get(`user/orders/sub-orders/${sub.sub_order_id}`, { token })).json.data.subOrder;
   expect(after.items.map((i: any) => i.item_id)).not.toContain(item.item_id);
@@ -200,41 +248,72 @@ test('deleting a pending item goes as POST with "_method": "DELETE"', async () =
 
 test('a return request goes as POST with "_method": "PATCH" and shows among the returned items', async () => {
   const token = server.token(1);
-  const { item } = await findItem(token, (i) => i.status === 'delivered' && i.within_return_period && i.status_dates.return_requested_at === null);
+  const { item } = await findItem(
+    token,
+    (i) => i.status === 'delivered' && i.within_return_period && i.status_dates.return_requested_at === null,
+  );
   const path = `user/orders/items/${item.item_id}/return-request`;
   const blank = await server.post(path, { _method: 'PATCH', reason: '   ' }, { token, lang: 'en' });
   expect([blank.status, blank.json.errors]).toEqual([422, { reason: ['The reason field is required.'] }]);
   const res = await server.post(path, { _method: 'PATCH', reason: 'Too small' }, { token, lang: 'en' });
   expect(res.json).toMatchObject({ status: true, message: 'Your return request was sent; we will contact you soon' });
-  const requested = await everyPage('user/orders/classifications/returned-items', token, 'items', '&return_status=return_requested');
+  const requested = await everyPage(
+    'user/orders/classifications/returned-items',
+    token,
+    'items',
+    '&return_status=return_requested',
+  );
   expect(requested.map((i) => i.item_id)).toContain(item.item_id);
-  expect(requested.find((i) => i.item_id === item.item_id)).toMatchObject({ status: 'return_requested', status_msg: 'Return requested' });
+  expect(requested.find((i) => i.item_id === item.item_id)).toMatchObject({
+    status: 'return_requested',
+    status_msg: 'Return requested',
+  });
   const twice = await server.post(path, { _method: 'PATCH', reason: 'Again' }, { token });
   expect([twice.status, twice.json.status]).toEqual([422, false]);
 
   const pending = await findItem(token, (i) => i.status === 'pending');
-  const early = await server.post(`user/orders/items/${pending.item.item_id}/return-request`, { _method: 'PATCH', reason: 'x' }, { token, lang: 'en' });
+  const early = await server.post(
+    `user/orders/items/${pending.item.item_id}/return-request`,
+    { _method: 'PATCH', reason: 'x' },
+    { token, lang: 'en' },
+  );
   expect([early.json.status, early.json.message]).toEqual([false, 'Only delivered items can be returned']);
 });
 
-test.each(['returned', 'return_requested', 'return_approved', 'return_rejected'])('returned items filtered by %s', async (status) => {
-  const token = server.token(1);
-  const data = (await server.get(`user/orders/classifications/returned-items?page=1&return_status=${status}`, { token })).json.data;
-  expect(data.items.data.length).toBeGreaterThan(0);
-  for (const item of data.items.data) {
-    expect(item.status_dates.return_requested_at).not.toBeNull();
-    const key = `${status === 'returned' ? 'returned' : status}_at`;
-    expect(item.status_dates[key]).not.toBeNull();
-  }
-  // the same path also answers the order list of the returned class
-  expect(data.orders.data.map((o: any) => o.order_id)).toEqual([...new Set(data.items.data.map((i: any) => i.order_id))]);
-});
+test.each(['returned', 'return_requested', 'return_approved', 'return_rejected'])(
+  'returned items filtered by %s',
+  async (status) => {
+    const token = server.token(1);
+    const data = (
+      await server.get(`user/orders/classifications/returned-items?page=1&return_status=${status}`, { token })
+    ).json.data;
+    expect(data.items.data.length).toBeGreaterThan(0);
+    for (const item of data.items.data) {
+      expect(item.status_dates.return_requested_at).not.toBeNull();
+      const key = `${status === 'returned' ? 'returned' : status}_at`;
+      expect(item.status_dates[key]).not.toBeNull();
+    }
+    // the same path also answers the order list of the returned class
+    expect(data.orders.data.map((o: any) => o.order_id)).toEqual([
+      ...new Set(data.items.data.map((i: any) => i.order_id)),
+    ]);
+  },
+);
 
 test('a rejected return leaves the item delivered, so it may be asked again', async () => {
   const token = server.token(1);
-  const [item] = (await server.get('user/orders/classifications/returned-items?page=1&return_status=return_rejected', { token, lang: 'en' })).json.data.items.data;
+  const [item] = (
+    await server.get('user/orders/classifications/returned-items?page=1&return_status=return_rejected', {
+      token,
+      lang: 'en',
+    })
+  ).json.data.items.data;
   expect(item).toMatchObject({ status: 'delivered', status_msg: 'Return rejected', within_return_period: true });
-  const res = await server.post(`user/orders/items/${item.item_id}/return-request`, { _method: 'PATCH', reason: 'Still broken' }, { token });
+  const res = await server.post(
+    `user/orders/items/${item.item_id}/return-request`,
+    { _method: 'PATCH', reason: 'Still broken' },
+    { token },
+  );
   expect(res.json.status).toBe(true);
 });
 
@@ -246,7 +325,11 @@ test('order and sub-order details belong to their buyer; "subOrder" is spelt so;
   const sub = details.sub_orders[0];
   const subRes = await server.get(`user/orders/sub-orders/${sub.sub_order_id}`, { token });
   expect(subRes.json.data.subOrder).toMatchObject({ sub_order_id: sub.sub_order_id, order_id: order.order_id });
-  for (const path of [`user/orders/${order.order_id}`, `user/orders/sub-orders/${sub.sub_order_id}`, 'user/orders/999']) {
+  for (const path of [
+    `user/orders/${order.order_id}`,
+    `user/orders/sub-orders/${sub.sub_order_id}`,
+    'user/orders/999',
+  ]) {
     expect((await server.get(path, { token: server.token(2) })).status).toBe(404);
   }
   const purchased = (await server.get('user/orders/get/products-purchased', { token })).json.data.products;

@@ -25,7 +25,12 @@ export interface PageObject<T> {
 }
 
 // One page in the paginator shape of the marketplace ("data" holds the page's items).
-export function pageObject<T, R>(items: readonly T[], pageParam: string | null | undefined, perPage: number, map: (item: T) => R): PageObject<R> {
+export function pageObject<T, R>(
+  items: readonly T[],
+  pageParam: string | null | undefined,
+  perPage: number,
+  map: (item: T) => R,
+): PageObject<R> {
   const page = pageNumber(pageParam);
   const data = paginate(items, pageParam, perPage).map(map);
   const from = data.length > 0 ? (page - 1) * perPage + 1 : null;

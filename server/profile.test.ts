@@ -5,8 +5,17 @@ import { testServer } from './testClient';
 const server = testServer();
 
 const ADDRESS_KEYS = [
-  'id', 'type', 'governorate', 'governorate_id', 'city', 'street_name', 'residence_number', 'floor',
-  'default_address', 'address_specific_instructions', 'apartment_number',
+  'id',
+  'type',
+  'governorate',
+  'governorate_id',
+  'city',
+  'street_name',
+  'residence_number',
+  'floor',
+  'default_address',
+  'address_specific_instructions',
+  'apartment_number',
 ];
 
 const address = (over: Record<string, unknown> = {}) => ({
@@ -43,7 +52,10 @@ async function addresses(token: string, lang = 'en') {
 }
 
 test('governorates: the 27 of Egypt, named in the request language, no token needed', async () => {
-  const [ar, en] = [await server.get('user/governorates/get'), await server.get('user/governorates/get', { lang: 'en' })];
+  const [ar, en] = [
+    await server.get('user/governorates/get'),
+    await server.get('user/governorates/get', { lang: 'en' }),
+  ];
   expect(en.json.data.governorates).toHaveLength(27);
   expect(en.json.data.governorates[0]).toEqual({ id: 1, name: 'Cairo', created_at: expect.any(String) });
   expect(ar.json.data.governorates[1]).toMatchObject({ id: 2, name: 'الجيزة' });
@@ -71,15 +83,31 @@ test('the profile reply: the user with its kinds and the counts', async () => {
 
 describe('profile update', () => {
   test.each([
-    ['a wrong current password', { old_password: 'not-it' }, { old_password: ['The current password is not correct.'] }],
+    [
+      'a wrong current password',
+      { old_password: 'not-it' },
+      { old_password: ['The current password is not correct.'] },
+    ],
     ['no current password', { old_password: '' }, { old_password: ['The current password field is required.'] }],
-    ['the other buyer\'s e-mail', { email: 'AHMED@dalvora.example' }, { email: ['The email has already been taken.'] }],
-    ['a short new password', { password: 'short', password_confirmation: 'short' }, { password: ['The new password must be at least 8 characters.'] }],
-    ['a new password unconfirmed', { password: 'long-enough', password_confirmation: 'long-enougH' }, { password: ['The new password confirmation does not match.'] }],
-    ['no date of birth and a bad phone', { date_of_birth: '', phone: '0111' }, {
-      date_of_birth: ['The date of birth field is required.'],
-      phone: ['The phone must be a mobile number of 11 digits starting with 01.'],
-    }],
+    ["the other buyer's e-mail", { email: 'AHMED@dalvora.example' }, { email: ['The email has already been taken.'] }],
+    [
+      'a short new password',
+      { password: 'short', password_confirmation: 'short' },
+      { password: ['The new password must be at least 8 characters.'] },
+    ],
+    [
+      'a new password unconfirmed',
+      { password: 'long-enough', password_confirmation: 'long-enougH' },
+      { password: ['The new password confirmation does not match.'] },
+    ],
+    [
+      'no date of birth and a bad phone',
+      { date_of_birth: '', phone: '0111' },
+      {
+        date_of_birth: ['The date of birth field is required.'],
+        phone: ['The phone must be a mobile number of 11 digits starting with 01.'],
+      },
+    ],
   ])('with %s is refused with "errors"', async (_, over, errors) => {
     const token = server.token(2);
     const res = await server.put('user/profile/2', profile(over), { token, lang: 'en' });
@@ -88,23 +116,38 @@ describe('profile update', () => {
     expect((await server.get('user/profile', { token })).json.data.user.email).toBe('mona@dalvora.example');
   });
 
-  test('another buyer\'s id, or -1, is refused without field errors', async () => {
+  test("another buyer's id, or -1, is refused without field errors", async () => {
     for (const id of ['1', '-1']) {
       const res = await server.put(`user/profile/${id}`, profile(), { token: server.token(2), lang: 'en' });
-      expect([res.status, res.json]).toEqual([403, { status: false, message: 'You can only change your own profile', data: null }]);
+      expect([res.status, res.json]).toEqual([
+        403,
+        { status: false, message: 'You can only change your own profile', data: null },
+      ]);
     }
   });
 
   test('an accepted update changes the profile and the password; sent as POST with "_method" too', async () => {
     const token = server.token(2);
-    const res = await server.put('user/profile/2', profile({ first_name: ' Mouna ', password: 'another-pass', password_confirmation: 'another-pass' }), { token, lang: 'en' });
-    expect(res.json).toMatchObject({ status: true, message: 'Your details have been updated', data: { user: { id: 2, first_name: 'Mouna' } } });
+    const res = await server.put(
+      'user/profile/2',
+      profile({ first_name: ' Mouna ', password: 'another-pass', password_confirmation: 'another-pass' }),
+      { token, lang: 'en' },
+    );
+    expect(res.json).toMatchObject({
+      status: true,
+      message: 'Your details have been updated',
+      data: { user: { id: 2, first_name: 'Mouna' } },
+    });
     expect((await server.get('user/profile', { token })).json.data.user.first_name).toBe('Mouna');
     const signIn = (password: string) => server.post('user/login', { username: 'mona@dalvora.example', password });
     expect((await signIn(DEMO_PASSWORD)).status).toBe(401);
     expect((await signIn('another-pass')).json.status).toBe(true);
 
-    const spoofed = await server.post('user/profile/2', profile({ family_name: 'Saleem', old_password: 'another-pass' }), { token });
+    const spoofed = await server.post(
+      'user/profile/2',
+      profile({ family_name: 'Saleem', old_password: 'another-pass' }),
+      { token },
+    );
     expect(spoofed.json.data.user.family_name).toBe('Saleem');
   });
 });
@@ -113,7 +156,11 @@ describe('addresses', () => {
   test('the list and the default address', async () => {
     const token = server.token(1);
     const list = await addresses(token);
-    expect(list.map((a) => [a.id, a.type, a.default_address])).toEqual([[1, 'home', 1], [2, 'work', 0], [3, 'other', 0]]);
+    expect(list.map((a) => [a.id, a.type, a.default_address])).toEqual([
+      [1, 'home', 1],
+      [2, 'work', 0],
+      [3, 'other', 0],
+    ]);
     for (const item of list) expect(Object.keys(item).sort()).toEqual([...ADDRESS_KEYS].sort());
     expect(list[2]).toMatchObject({ governorate: 'Alexandria', governorate_id: 3, apartment_number: null });
     const fallback = await server.get('user/address-default', { token, lang: 'ar' });
@@ -123,11 +170,18 @@ describe('addresses', () => {
   test.each([
     ['nothing', {}, ['type', 'governorate_id', 'city', 'street_name', 'residence_number']],
     ['an unknown kind and governorate', { type: 'villa', governorate_id: 0 }, ['type', 'governorate_id']],
-    ['blank required texts', { city: '   ', street_name: '', residence_number: null }, ['city', 'street_name', 'residence_number']],
+    [
+      'blank required texts',
+      { city: '   ', street_name: '', residence_number: null },
+      ['city', 'street_name', 'residence_number'],
+    ],
     ['a default flag that is no flag', { default_address: 'yes' }, ['default_address']],
   ])('adding %s is refused with the field errors in "message"', async (_, over, fields) => {
     const token = server.token(1);
-    const res = await server.post('user/addresses', Object.keys(over).length === 0 ? {} : address(over), { token, lang: 'en' });
+    const res = await server.post('user/addresses', Object.keys(over).length === 0 ? {} : address(over), {
+      token,
+      lang: 'en',
+    });
     expect([res.status, res.json.status, res.json.data]).toEqual([422, false, null]);
     expect(res.json).not.toHaveProperty('errors');
     expect(Object.keys(res.json.message).sort()).toEqual([...fields].sort());
@@ -137,7 +191,8 @@ describe('addresses', () => {
 
   test('an eleventh address is refused under "address"', async () => {
     const token = server.token(1);
-    for (let i = 0; i < 7; i++) expect((await server.post('user/addresses', address(), { token })).json.status).toBe(true);
+    for (let i = 0; i < 7; i++)
+      expect((await server.post('user/addresses', address(), { token })).json.status).toBe(true);
     const res = await server.post('user/addresses', address(), { token, lang: 'en' });
     expect(res.json.message).toEqual({ address: ['You can keep at most 10 addresses.'] });
   });
@@ -147,40 +202,67 @@ describe('addresses', () => {
     const added = await server.post('user/addresses', address({ apartment_number: '3' }), { token, lang: 'en' });
     expect(added.json).toMatchObject({ status: true, message: 'Address added successfully' });
     const id = added.json.data.address.id as number;
-    expect(added.json.data.address).toMatchObject({ id: 5, type: 'work', governorate: 'Ismailia', apartment_number: '3', floor: null, default_address: 0 });
+    expect(added.json.data.address).toMatchObject({
+      id: 5,
+      type: 'work',
+      governorate: 'Ismailia',
+      apartment_number: '3',
+      floor: null,
+      default_address: 0,
+    });
 
     const patched = await server.patch(`user/addresses/${id}`, { token, lang: 'en' });
     expect(patched.json).toMatchObject({ status: true, message: 'Default address changed' });
     expect((await addresses(token)).filter((a) => a.default_address === 1).map((a) => a.id)).toEqual([id]);
     expect((await server.get('user/address-default', { token })).json.data.address.id).toBe(id);
 
-    const edited = await server.put(`user/addresses/${id}`, { _method: 'PUT', ...address({ type: 'company', city: 'Fayed', default_address: '0' }) }, { token, lang: 'en' });
-    expect(edited.json).toMatchObject({ status: true, data: { address: { type: 'company', city: 'Fayed', default_address: 0 } } });
+    const edited = await server.put(
+      `user/addresses/${id}`,
+      { _method: 'PUT', ...address({ type: 'company', city: 'Fayed', default_address: '0' }) },
+      { token, lang: 'en' },
+    );
+    expect(edited.json).toMatchObject({
+      status: true,
+      data: { address: { type: 'company', city: 'Fayed', default_address: 0 } },
+    });
     expect((await server.get('user/address-default', { token })).status).toBe(404);
-    expect((await server.put('user/addresses/99', address(), { token, lang: 'en' })).json).toEqual({ status: false, message: 'Address not found', data: null });
+    expect((await server.put('user/addresses/99', address(), { token, lang: 'en' })).json).toEqual({
+      status: false,
+      message: 'Address not found',
+      data: null,
+    });
 
     await server.patch('user/addresses/2', { token });
-    expect((await server.del('user/addresses/2', { token, lang: 'en' })).json).toMatchObject({ status: true, message: 'Address deleted successfully' });
+    expect((await server.del('user/addresses/2', { token, lang: 'en' })).json).toMatchObject({
+      status: true,
+      message: 'Address deleted successfully',
+    });
     // the oldest address left becomes the default
     expect((await server.get('user/address-default', { token })).json.data.address.id).toBe(1);
     expect((await addresses(token)).map((a) => a.id)).toEqual([1, 3, id]);
     expect((await server.del('user/addresses/2', { token })).status).toBe(404);
   });
 
-  test('another buyer\'s address cannot be seen or changed', async () => {
+  test("another buyer's address cannot be seen or changed", async () => {
     const token = server.token(2);
     expect((await addresses(token)).map((a) => a.id)).toEqual([4]);
-    for (const res of [await server.patch('user/addresses/1', { token }), await server.del('user/addresses/1', { token }), await server.put('user/addresses/1', address(), { token })]) {
+    for (const res of [
+      await server.patch('user/addresses/1', { token }),
+      await server.del('user/addresses/1', { token }),
+      await server.put('user/addresses/1', address(), { token }),
+    ]) {
       expect(res.status).toBe(404);
     }
     expect((await addresses(server.token(1))).map((a) => a.id)).toEqual([1, 2, 3]);
   });
 
-  test('a buyer\'s first address becomes the default; the default ships new orders', async () => {
+  test("a buyer's first address becomes the default; the default ships new orders", async () => {
     const token = server.token(2);
     await server.del('user/addresses/4', { token });
     expect((await server.get('user/address-default', { token })).status).toBe(404);
-    const added = await server.post('user/addresses', address({ residence_number: '7', default_address: '0' }), { token });
+    const added = await server.post('user/addresses', address({ residence_number: '7', default_address: '0' }), {
+      token,
+    });
     expect(added.json.data.address.default_address).toBe(1);
 
     const buyer1 = server.token(1);

@@ -33,17 +33,13 @@ function compile(path: string | RegExp): RegExp {
   if (path instanceof RegExp) return path;
   const source = path
     .split('/')
-    .map((part) =>
-      part.startsWith(':') ? `(?<${part.slice(1)}>[^/]+)` : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
+    .map((part) => (part.startsWith(':') ? `(?<${part.slice(1)}>[^/]+)` : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
     .join('/');
   return new RegExp(`^${source}$`);
 }
 
 export type RouteMatch =
-  | { kind: 'found'; route: Route; params: Record<string, string> }
-  | { kind: 'wrong-method' }
-  | { kind: 'none' };
+  { kind: 'found'; route: Route; params: Record<string, string> } | { kind: 'wrong-method' } | { kind: 'none' };
 
 export function createRouter(routes: readonly Route[]): (method: string, path: string) => RouteMatch {
   const compiled = routes.map((route) => ({ route, re: compile(route.path) }));

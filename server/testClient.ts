@@ -17,7 +17,13 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
-export function call(base: string, method: string, path: string, headers: Record<string, string> = {}, body?: string): Promise<Res> {
+export function call(
+  base: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<Res> {
   return new Promise((resolve, reject) => {
     const length = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
     const req = request(`${base}${path}`, { method, headers: { ...headers, ...length }, agent: false }, (res) => {
@@ -54,7 +60,11 @@ export interface Client {
 }
 
 function headersFor(options: CallOptions = {}): Record<string, string> {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...options.headers };
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    ...options.headers,
+  };
   if (options.lang) headers.lang = options.lang;
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
   return headers;
@@ -81,14 +91,21 @@ export function testServer(options: AppOptions = {}): Client {
     },
     call: (method, path, headers, body) => call(base, method, path, headers, body),
     get: (path, options) => call(base, 'GET', `/api/v1/${path}`, headersFor(options)),
-    post: (path, body, options) => call(base, 'POST', `/api/v1/${path}`, headersFor(options), JSON.stringify(body ?? {})),
+    post: (path, body, options) =>
+      call(base, 'POST', `/api/v1/${path}`, headersFor(options), JSON.stringify(body ?? {})),
     put: (path, body, options) => call(base, 'PUT', `/api/v1/${path}`, headersFor(options), JSON.stringify(body)),
     // the app's PATCH carries the body "{}"
     patch: (path, options) => call(base, 'PATCH', `/api/v1/${path}`, headersFor(options), '{}'),
     // the app's DELETE carries the body "null"
     del: (path, options) => call(base, 'DELETE', `/api/v1/${path}`, headersFor(options), 'null'),
     async control(method, path, body) {
-      const res = await call(base, method, `/__control/${path}`, { 'Content-Type': 'application/json' }, body === undefined ? undefined : JSON.stringify(body));
+      const res = await call(
+        base,
+        method,
+        `/__control/${path}`,
+        { 'Content-Type': 'application/json' },
+        body === undefined ? undefined : JSON.stringify(body),
+      );
       if (res.status !== 200) throw new Error(`control ${method} ${path}: ${res.status} ${res.text}`);
       return res.json;
     },

@@ -13,9 +13,12 @@ async function wishIds(token: string) {
 async function receivedProducts(token: string): Promise<number[]> {
   const ids: number[] = [];
   for (let page = 1; page < 10; page++) {
-    const orders = (await server.get(`user/orders/classifications/completed?page=${page}`, { token })).json.data.orders.data;
+    const orders = (await server.get(`user/orders/classifications/completed?page=${page}`, { token })).json.data.orders
+      .data;
     if (orders.length === 0) break;
-    for (const o of orders) for (const s of o.sub_orders) if (s.sub_order_status === 'completed') ids.push(...s.items.map((i: any) => i.main_product_id));
+    for (const o of orders)
+      for (const s of o.sub_orders)
+        if (s.sub_order_status === 'completed') ids.push(...s.items.map((i: any) => i.main_product_id));
   }
   return [...new Set(ids)];
 }
@@ -75,12 +78,17 @@ test.each([
   ['POST', 'user/products/reviews'],
 ])('%s %s refuses a guest ("Bearer null") and an unknown token', async (method, path) => {
   for (const token of ['null', 'not-a-token']) {
-    const res = await server.call(method, `/api/v1/${path}`, { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, '{}');
+    const res = await server.call(
+      method,
+      `/api/v1/${path}`,
+      { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      '{}',
+    );
     expect([res.status, res.json]).toEqual([401, { status: false, message: 'Unauthenticated.', data: null }]);
   }
 });
 
-test('reviews: star shares add up, and only the buyer\'s own review may be deleted', async () => {
+test("reviews: star shares add up, and only the buyer's own review may be deleted", async () => {
   const token = server.token(1);
   // buyer 1 reviewed two products he received in the seed
   const productIds = await receivedProducts(token);
@@ -118,21 +126,41 @@ test('posting a review needs a received product, once; it updates the count and 
     }
   }
   expect(target).toBeDefined();
-  const posted = await server.post('user/products/reviews', { product_id: target, comment: 'Great', stars: 5 }, { token, lang: 'en' });
-  expect(posted.json).toMatchObject({ status: true, message: 'Thank you for your review', data: { stars: 5, can_deleted: true } });
+  const posted = await server.post(
+    'user/products/reviews',
+    { product_id: target, comment: 'Great', stars: 5 },
+    { token, lang: 'en' },
+  );
+  expect(posted.json).toMatchObject({
+    status: true,
+    message: 'Thank you for your review',
+    data: { stars: 5, can_deleted: true },
+  });
   const after = (await server.get(`user/products/reviews/${target}/product`, { token })).json.data.reviews;
   expect(after.reviews_count).toBe(before.reviews_count + 1);
   const stars = after.reviews.map((r: any) => r.stars);
   expect(after.average_rating).toBeCloseTo(stars.reduce((a: number, b: number) => a + b, 0) / stars.length, 1);
-  const twice = await server.post('user/products/reviews', { product_id: target, comment: 'Again', stars: 4 }, { token });
+  const twice = await server.post(
+    'user/products/reviews',
+    { product_id: target, comment: 'Again', stars: 4 },
+    { token },
+  );
   expect([twice.status, twice.json.status]).toEqual([422, false]);
 
   const neverBought = received.includes(1) ? 2 : 1;
-  const refused = await server.post('user/products/reviews', { product_id: neverBought, comment: '', stars: 3 }, { token: server.token(2) });
+  const refused = await server.post(
+    'user/products/reviews',
+    { product_id: neverBought, comment: '', stars: 3 },
+    { token: server.token(2) },
+  );
   expect([refused.status, refused.json.status]).toEqual([403, false]);
 });
 
 test.each([0, 6, 4.5, '5', null])('stars %p are refused', async (stars) => {
-  const res = await server.post('user/products/reviews', { product_id: 1, comment: 'x', stars }, { token: server.token(1) });
+  const res = await server.post(
+    'user/products/reviews',
+    { product_id: 1, comment: 'x', stars },
+    { token: server.token(1) },
+  );
   expect([res.status, Object.keys(res.json.errors)]).toEqual([422, ['stars']]);
 });

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyApp } from './root/MyApp';
 import { CubitRegistryProvider } from './core/cubit/CubitRegistry';
 import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
 import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';
@@ -12,6 +11,7 @@ import { ErrorBoundary } from './core/widget/ErrorBoundary';
 import { ConnectionStatus, ConnectivityCubit } from './features/user/presentation/manager/ConnectivityCubit';
 import { ErrorView } from './features/user/presentation/view/ErrorView';
 import { startUp } from './main';
+import { MyApp } from './root/MyApp';
 
 jest.mock('./features/home/presentation/manager/HomeCubit', () => {
   const { Cubit } = jest.requireActual('./core/cubit/Cubit');

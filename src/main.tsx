@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
-import { createAppCubits } from './root/appCubits';
-import { MyApp } from './root/MyApp';
 import { CubitRegistryProvider, type CubitRegistry } from './core/cubit/CubitRegistry';
 import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
 import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';
 import type { LanguageCode } from './core/translations/codegenLoader';
 import { initI18n } from './core/translations/i18n';
 import { fontFiles } from './core/unit/fonts';
+import { createAppCubits } from './root/appCubits';
+import { MyApp } from './root/MyApp';
 
 export interface StartUp {
   initialMessage: PushMessage | null;

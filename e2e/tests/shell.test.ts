@@ -33,7 +33,7 @@ describe('app shell', () => {
     await page.context().close();
   });
 
-  test('the server\'s maintenance flag gives the maintenance screen, whose button closes the app', async () => {
+  test("the server's maintenance flag gives the maintenance screen, whose button closes the app", async () => {
     await setSettings({ maintinence_mode: true });
     const page = await openApp(browser());
     const screen = page.getByTestId('maintenance-view');
@@ -83,7 +83,7 @@ describe('app shell', () => {
     await page.context().close();
   });
 
-  test('a guest\'s wish-list row in the menu opens the welcome screen over the tab bar', async () => {
+  test("a guest's wish-list row in the menu opens the welcome screen over the tab bar", async () => {
     const page = await openApp(browser());
     await page.getByTestId('layout-view').waitFor({ timeout: START_MS });
     await tab(page, 'القائمة').click();
@@ -105,7 +105,7 @@ describe('app shell', () => {
     await page.context().close();
   });
 
-  test('signing out from the dialog returns to the home tab with the server\'s message', async () => {
+  test("signing out from the dialog returns to the home tab with the server's message", async () => {
     const page = await openApp(browser(), { signedIn: true });
     await page.getByTestId('layout-view').getByTestId('delivery-strip').waitFor({ timeout: START_MS });
     await tab(page, 'القائمة').click();
@@ -113,7 +113,10 @@ describe('app shell', () => {
     const dialog = page.getByTestId('logout-dialog');
     await dialog.getByText('هل ترغب حقا في تسجيل الخروج ؟').waitFor();
     // The close mark keeps the top left corner in Arabic too.
-    assert.ok((await centreX(dialog.getByRole('button', { name: 'رجوع' }))) < (await centreX(dialog.getByText('هل ترغب حقا في تسجيل الخروج ؟'))));
+    assert.ok(
+      (await centreX(dialog.getByRole('button', { name: 'رجوع' }))) <
+        (await centreX(dialog.getByText('هل ترغب حقا في تسجيل الخروج ؟'))),
+    );
     await screenshot(page, 'logout-dialog-ar');
 
     await dialog.getByRole('button', { name: 'نعم' }).click();
@@ -146,7 +149,7 @@ describe('app shell', () => {
     await page.context().close();
   });
 
-  test('the tab bar keeps each tab\'s stack; tapping the selected tab goes back to its first screen', async () => {
+  test("the tab bar keeps each tab's stack; tapping the selected tab goes back to its first screen", async () => {
     const page = await openApp(browser());
     await page.getByTestId('layout-view').waitFor({ timeout: START_MS });
     await tab(page, 'القائمة').click();

@@ -6,7 +6,7 @@ import { browserForSuite, centreX, openApp, screenshot } from '../harness';
 describe('top bars', () => {
   const browser = browserForSuite();
 
-  test('a guest\'s bell reads 0 and opens the welcome screen, whose bar switches the language and mirrors itself', async () => {
+  test("a guest's bell reads 0 and opens the welcome screen, whose bar switches the language and mirrors itself", async () => {
     const page = await openApp(browser());
     const layout = page.getByTestId('layout-view');
     await layout.waitFor({ timeout: 15_000 });
@@ -39,7 +39,7 @@ describe('top bars', () => {
     await page.context().close();
   });
 
-  test('a signed-in buyer\'s bar opens the delivery sheet, and the sheet leads to the address list', async () => {
+  test("a signed-in buyer's bar opens the delivery sheet, and the sheet leads to the address list", async () => {
     const page = await openApp(browser(), { signedIn: true });
     const layout = page.getByTestId('layout-view');
     await layout.waitFor({ timeout: 15_000 });

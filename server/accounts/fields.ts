@@ -1,8 +1,8 @@
 // The account forms' fields: labels and rules of registration, the profile and the address form.
 import type { Seed } from '../seed';
+import { confirmed, email, flag, idIn, mobile, oneOf, password, pastDate, text, unique, type Field } from './validate';
 import { ADDRESS_TYPES } from '../seed/types';
 import { L } from '../seed/words';
-import { confirmed, email, flag, idIn, mobile, oneOf, password, pastDate, text, unique, type Field } from './validate';
 
 export const LABELS = {
   username: L('user name', 'اسم المستخدم'),
@@ -48,7 +48,11 @@ export function registerFields(seed: Seed, today: Date): Record<string, Field> {
     residence_number: { label: LABELS.residenceNumber, optional: true, checks: [text(LABELS.residenceNumber, 50)] },
     apartment_number: { label: LABELS.apartmentNumber, checks: [text(LABELS.apartmentNumber, 20)] },
     floor: { label: LABELS.floor, checks: [text(LABELS.floor, 20)] },
-    address_specific_instructions: { label: LABELS.instructions, optional: true, checks: [text(LABELS.instructions, 500)] },
+    address_specific_instructions: {
+      label: LABELS.instructions,
+      optional: true,
+      checks: [text(LABELS.instructions, 500)],
+    },
     date_of_birth: { label: LABELS.dateOfBirth, optional: true, checks: [pastDate(LABELS.dateOfBirth, today)] },
   };
 }
@@ -64,7 +68,11 @@ export function profileFields(seed: Seed, buyerId: number, today: Date): Record<
     // every change asks for the current password
     old_password: { label: LABELS.oldPassword },
     // a new password is optional; the confirmation must repeat it
-    password: { label: LABELS.newPassword, optional: true, checks: [password(LABELS.newPassword), confirmed(LABELS.newPassword)] },
+    password: {
+      label: LABELS.newPassword,
+      optional: true,
+      checks: [password(LABELS.newPassword), confirmed(LABELS.newPassword)],
+    },
   };
 }
 
@@ -77,7 +85,11 @@ export function addressFields(seed: Seed): Record<string, Field> {
     residence_number: { label: LABELS.residenceNumber, checks: [text(LABELS.residenceNumber, 50)] },
     apartment_number: { label: LABELS.apartmentNumber, optional: true, checks: [text(LABELS.apartmentNumber, 20)] },
     floor: { label: LABELS.floor, optional: true, checks: [text(LABELS.floor, 20)] },
-    address_specific_instructions: { label: LABELS.instructions, optional: true, checks: [text(LABELS.instructions, 500)] },
+    address_specific_instructions: {
+      label: LABELS.instructions,
+      optional: true,
+      checks: [text(LABELS.instructions, 500)],
+    },
     default_address: { label: LABELS.defaultAddress, optional: true, checks: [flag(LABELS.defaultAddress)] },
   };
 }

@@ -77,21 +77,40 @@ export function walletOf(seed: Seed, buyerId: number): Wallet {
 // Newest first.
 export function walletMovesOf(seed: Seed, buyerId: number): WalletMove[] {
   const wallet = walletOf(seed, buyerId);
-  return seed.walletMoves.filter((m) => m.walletId === wallet.id).sort((a, b) => b.at.getTime() - a.at.getTime() || b.id - a.id);
+  return seed.walletMoves
+    .filter((m) => m.walletId === wallet.id)
+    .sort((a, b) => b.at.getTime() - a.at.getTime() || b.id - a.id);
 }
 
 // Records money in or out of the wallet; the caller has already changed the balance.
-export function addWalletMove(seed: Seed, buyer: Buyer, type: WalletMove['type'], amount: number, description: LocalText, at: Date): void {
+export function addWalletMove(
+  seed: Seed,
+  buyer: Buyer,
+  type: WalletMove['type'],
+  amount: number,
+  description: LocalText,
+  at: Date,
+): void {
   if (amount <= 0) return;
   const wallet = walletOf(seed, buyer.id);
-  seed.walletMoves.push({ id: seed.next.walletMove++, walletId: wallet.id, type, amount: round2(amount), description, at });
+  seed.walletMoves.push({
+    id: seed.next.walletMove++,
+    walletId: wallet.id,
+    type,
+    amount: round2(amount),
+    description,
+    at,
+  });
   const text = round2(amount).toFixed(2);
   addNotice(
     seed,
     buyer.id,
     {
       type: 'walletTransaction',
-      title: type === 'deposit' ? { ar: 'رصيد جديد في محفظتك', en: 'Money in your wallet' } : { ar: 'دفع من محفظتك', en: 'Paid from your wallet' },
+      title:
+        type === 'deposit'
+          ? { ar: 'رصيد جديد في محفظتك', en: 'Money in your wallet' }
+          : { ar: 'دفع من محفظتك', en: 'Paid from your wallet' },
       body:
         type === 'deposit'
           ? { ar: `تمت إضافة ${text} ج.م إلى محفظتك.`, en: `${text} EGP were added to your wallet.` }

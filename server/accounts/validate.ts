@@ -37,7 +37,8 @@ export function validate(body: Body, fields: Record<string, Field>): Errors {
   for (const [key, field] of Object.entries(fields)) {
     const value = body[key];
     if (value === undefined || isBlank(value)) {
-      if (!field.optional) errors[key] = { ar: `حقل ${field.label.ar} مطلوب.`, en: `The ${field.label.en} field is required.` };
+      if (!field.optional)
+        errors[key] = { ar: `حقل ${field.label.ar} مطلوب.`, en: `The ${field.label.en} field is required.` };
       continue;
     }
     for (const check of field.checks ?? []) {
@@ -65,7 +66,10 @@ export const text =
   (value) =>
     (typeof value === 'string' || typeof value === 'number') && String(value).trim().length <= max
       ? undefined
-      : { ar: `${label.ar} يجب أن يكون نصاً حتى ${max} حرف.`, en: `The ${label.en} must be a text of at most ${max} characters.` };
+      : {
+          ar: `${label.ar} يجب أن يكون نصاً حتى ${max} حرف.`,
+          en: `The ${label.en} must be a text of at most ${max} characters.`,
+        };
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 export const email =
@@ -82,7 +86,10 @@ export const mobile =
   (value) =>
     typeof value === 'string' && MOBILE.test(value.trim())
       ? undefined
-      : { ar: `${label.ar} يجب أن يكون رقم موبايل من 11 رقماً يبدأ بـ 01.`, en: `The ${label.en} must be a mobile number of 11 digits starting with 01.` };
+      : {
+          ar: `${label.ar} يجب أن يكون رقم موبايل من 11 رقماً يبدأ بـ 01.`,
+          en: `The ${label.en} must be a mobile number of 11 digits starting with 01.`,
+        };
 
 export const pastDate =
   (label: LocalText, today: Date): Check =>
@@ -90,7 +97,10 @@ export const pastDate =
     const day = typeof value === 'string' ? parseDay(value.trim()) : undefined;
     return day !== undefined && day < dayNumber(today)
       ? undefined
-      : { ar: `${label.ar} يجب أن يكون تاريخاً قبل اليوم (yyyy-MM-dd).`, en: `The ${label.en} must be a date before today (yyyy-MM-dd).` };
+      : {
+          ar: `${label.ar} يجب أن يكون تاريخاً قبل اليوم (yyyy-MM-dd).`,
+          en: `The ${label.en} must be a date before today (yyyy-MM-dd).`,
+        };
   };
 
 export const PASSWORD_MIN = 8;
@@ -99,12 +109,17 @@ export const password =
   (value) =>
     typeof value === 'string' && value.length >= PASSWORD_MIN && value.length <= 100
       ? undefined
-      : { ar: `${label.ar} يجب ألا تقل عن ${PASSWORD_MIN} أحرف.`, en: `The ${label.en} must be at least ${PASSWORD_MIN} characters.` };
+      : {
+          ar: `${label.ar} يجب ألا تقل عن ${PASSWORD_MIN} أحرف.`,
+          en: `The ${label.en} must be at least ${PASSWORD_MIN} characters.`,
+        };
 
 export const confirmed =
   (label: LocalText, key = 'password_confirmation'): Check =>
   (value, body) =>
-    body[key] === value ? undefined : { ar: `تأكيد ${label.ar} غير مطابق.`, en: `The ${label.en} confirmation does not match.` };
+    body[key] === value
+      ? undefined
+      : { ar: `تأكيد ${label.ar} غير مطابق.`, en: `The ${label.en} confirmation does not match.` };
 
 export const invalidChoice = (label: LocalText): LocalText => ({
   ar: `${label.ar} المختار غير صالح.`,
@@ -132,7 +147,9 @@ export const idIn =
 export const unique =
   (label: LocalText, taken: (value: string) => boolean): Check =>
   (value) =>
-    typeof value === 'string' && taken(value.trim()) ? { ar: `${label.ar} مستخدم من قبل.`, en: `The ${label.en} has already been taken.` } : undefined;
+    typeof value === 'string' && taken(value.trim())
+      ? { ar: `${label.ar} مستخدم من قبل.`, en: `The ${label.en} has already been taken.` }
+      : undefined;
 
 // "1" or "0", also as a number or a flag.
 export function flagOf(value: JsonValue | undefined): boolean | undefined {
@@ -143,4 +160,6 @@ export function flagOf(value: JsonValue | undefined): boolean | undefined {
 export const flag =
   (label: LocalText): Check =>
   (value) =>
-    flagOf(value) === undefined ? { ar: `${label.ar} يجب أن يكون 1 أو 0.`, en: `The ${label.en} must be 1 or 0.` } : undefined;
+    flagOf(value) === undefined
+      ? { ar: `${label.ar} يجب أن يكون 1 أو 0.`, en: `The ${label.en} must be 1 or 0.` }
+      : undefined;

@@ -4,12 +4,12 @@ import { dateTimeText, dayText, isoMicros } from '../dates';
 import type { JsonValue } from '../envelope';
 import type { LocalText } from '../lang';
 import type { Ctx } from '../router';
+import { CURRENCY, picture } from './catalogue';
 import { buyerName } from '../seed/buyers';
 import { money } from '../seed/random';
 import type { Address, BulletinItem, Buyer, Coupon, Newsletter, Notice, WalletMove } from '../seed/types';
 import { couponUses } from '../shop/cart';
 import { buyerOrders, orderClass } from '../shop/orders';
-import { CURRENCY, picture } from './catalogue';
 
 type Json = { [key: string]: JsonValue };
 
@@ -76,7 +76,8 @@ export function addressListJson(ctx: Ctx, buyerId: number): Json[] {
 // The value as the marketplace words it, e.g. "10% off, up to 150 EGP".
 function couponValue(coupon: Coupon): LocalText {
   const cap = coupon.maxDiscount;
-  if (coupon.kind === 'fixed') return { ar: `خصم ${coupon.value} ${CURRENCY.ar}`, en: `${coupon.value} ${CURRENCY.en} off` };
+  if (coupon.kind === 'fixed')
+    return { ar: `خصم ${coupon.value} ${CURRENCY.ar}`, en: `${coupon.value} ${CURRENCY.en} off` };
   return {
     ar: `خصم ${coupon.value}%${cap === null ? '' : ` بحد أقصى ${cap} ${CURRENCY.ar}`}`,
     en: `${coupon.value}% off${cap === null ? '' : `, up to ${cap} ${CURRENCY.en}`}`,

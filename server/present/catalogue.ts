@@ -1,8 +1,8 @@
 // Catalogue records as the app reads them: products, variants, categories, sellers, ads, reviews.
-import { money, round2 } from '../seed/random';
-import type { Category, Product, Review, Seller, Variant } from '../seed/types';
 import type { JsonValue } from '../envelope';
 import type { Ctx } from '../router';
+import { money, round2 } from '../seed/random';
+import type { Category, Product, Review, Seller, Variant } from '../seed/types';
 import { finalPrice } from '../shop/pricing';
 
 type Json = { [key: string]: JsonValue };
@@ -34,7 +34,10 @@ export function reviewsOf(ctx: Ctx, productId: number): Review[] {
 
 export function ratingOf(reviews: readonly Review[]): { average: number; count: number } {
   if (reviews.length === 0) return { average: 0, count: 0 };
-  return { average: Math.round((reviews.reduce((s, r) => s + r.stars, 0) / reviews.length) * 10) / 10, count: reviews.length };
+  return {
+    average: Math.round((reviews.reduce((s, r) => s + r.stars, 0) / reviews.length) * 10) / 10,
+    count: reviews.length,
+  };
 }
 
 // The variant a product page opens on: the first in stock, else the first.
@@ -47,7 +50,11 @@ export function variantAttributes(ctx: Ctx, variant: Variant): Json[] {
   return variant.valueIds.map((valueId) => {
     const value = values.get(valueId);
     const attribute = value ? attributes.get(value.attributeId) : undefined;
-    return { id: valueId, attribute_name: attribute ? ctx.t(attribute.name) : '', value: value ? ctx.t(value.value) : '' };
+    return {
+      id: valueId,
+      attribute_name: attribute ? ctx.t(attribute.name) : '',
+      value: value ? ctx.t(value.value) : '',
+    };
   });
 }
 

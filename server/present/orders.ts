@@ -3,11 +3,19 @@ import { dateTimeText } from '../dates';
 import type { JsonValue } from '../envelope';
 import type { LocalText } from '../lang';
 import type { Ctx } from '../router';
+import { categoryOf, picture, ratingOf, reviewsOf, sellerOf, variantAttributes } from './catalogue';
 import { buyerName } from '../seed/buyers';
 import { money, round2 } from '../seed/random';
 import type { Order, OrderItem, SubOrder } from '../seed/types';
-import { canCancel, itemStatus, orderAmounts, orderClass, returnWindowOpen, subOrderGoods, type OrderClass } from '../shop/orders';
-import { categoryOf, picture, ratingOf, reviewsOf, sellerOf, variantAttributes } from './catalogue';
+import {
+  canCancel,
+  itemStatus,
+  orderAmounts,
+  orderClass,
+  returnWindowOpen,
+  subOrderGoods,
+  type OrderClass,
+} from '../shop/orders';
 
 type Json = { [key: string]: JsonValue };
 
@@ -33,7 +41,17 @@ const CLASS_TEXT: Record<OrderClass, LocalText> = {
   canceled: { ar: 'ملغي', en: 'Cancelled' },
 };
 
-const SUB_DATE_KEYS = ['pending', 'confirmed', 'to_shipping', 'on_road', 'delivered', 'completed', 'canceled', 'rejected', 'returned'] as const;
+const SUB_DATE_KEYS = [
+  'pending',
+  'confirmed',
+  'to_shipping',
+  'on_road',
+  'delivered',
+  'completed',
+  'canceled',
+  'rejected',
+  'returned',
+] as const;
 
 const text = (date: Date | undefined) => (date ? dateTimeText(date) : null);
 
@@ -45,7 +63,9 @@ export function itemJson(ctx: Ctx, order: Order, sub: SubOrder, item: OrderItem)
   const { productById, variantById } = ctx.state.seed.catalogue;
   const product = productById.get(item.productId);
   const variant = variantById.get(item.variantId);
-  const pairs = variant ? variantAttributes(ctx, variant).map((a) => [a.attribute_name as string, a.value as string]) : [];
+  const pairs = variant
+    ? variantAttributes(ctx, variant).map((a) => [a.attribute_name as string, a.value as string])
+    : [];
   const status = itemStatus(sub, item);
   const rating = ratingOf(reviewsOf(ctx, item.productId));
   const category = product ? categoryOf(ctx, product.categoryId) : undefined;

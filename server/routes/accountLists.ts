@@ -24,9 +24,14 @@ export const accountListRoutes: Route[] = [
       const keyword = searchParam(ctx);
       const coupons = ctx.state.seed.coupons
         .map((coupon) => ({ coupon, json: couponJson(ctx, buyer, coupon) }))
-        .filter(({ coupon, json }) => days(dayNumber(coupon.startsAt)) && matches(keyword, coupon.code, String(json.value)))
+        .filter(
+          ({ coupon, json }) => days(dayNumber(coupon.startsAt)) && matches(keyword, coupon.code, String(json.value)),
+        )
         .sort((a, b) => b.coupon.startsAt.getTime() - a.coupon.startsAt.getTime());
-      return ctx.ok(coupons.map((c) => c.json), ctx.t(FETCHED));
+      return ctx.ok(
+        coupons.map((c) => c.json),
+        ctx.t(FETCHED),
+      );
     },
   }),
   // Reading the list marks every notice read, as the app sets its count to 0; each shows how it stood before.
@@ -64,11 +69,17 @@ export const accountListRoutes: Route[] = [
       const errors = validate(body, { email: { label: LABELS.email, checks: [email(LABELS.email)] } });
       const address = (textOf(body, 'email') ?? '').toLowerCase();
       if (!errors.email && ctx.state.seed.subscribers.has(address)) {
-        errors.email = { ar: 'هذا البريد مشترك في النشرة البريدية بالفعل.', en: 'This email is already subscribed to the newsletter.' };
+        errors.email = {
+          ar: 'هذا البريد مشترك في النشرة البريدية بالفعل.',
+          en: 'This email is already subscribed to the newsletter.',
+        };
       }
       if (Object.keys(errors).length > 0) return ctx.fail(422, firstMessage(ctx, errors), localised(ctx, errors));
       ctx.state.seed.subscribers.add(address);
-      return ctx.ok(null, ctx.t({ ar: 'تم اشتراكك في النشرة البريدية بنجاح', en: 'You are now subscribed to the newsletter' }));
+      return ctx.ok(
+        null,
+        ctx.t({ ar: 'تم اشتراكك في النشرة البريدية بنجاح', en: 'You are now subscribed to the newsletter' }),
+      );
     },
   },
   // Open to guests. "keyword" is a picked day ("yyyy-MM-dd") or, failing that, words of the text.
@@ -89,7 +100,10 @@ export const accountListRoutes: Route[] = [
         })
         .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
       // "DalvoraNews" is how the marketplace spells it.
-      return ctx.ok({ DalvoraNews: pageObject(items, ctx.query.get('page'), BULLETIN_PER_PAGE, (item) => bulletinJson(ctx, item)) }, ctx.t(FETCHED));
+      return ctx.ok(
+        { DalvoraNews: pageObject(items, ctx.query.get('page'), BULLETIN_PER_PAGE, (item) => bulletinJson(ctx, item)) },
+        ctx.t(FETCHED),
+      );
     },
   },
   buyerRoute({
@@ -103,10 +117,15 @@ export const accountListRoutes: Route[] = [
     path: 'user/my-wallet/number/update',
     handler: (ctx, buyer) => {
       const body = bodyOf(ctx);
-      const errors = validate(body, { phone_number: { label: LABELS.walletNumber, checks: [mobile(LABELS.walletNumber)] } });
+      const errors = validate(body, {
+        phone_number: { label: LABELS.walletNumber, checks: [mobile(LABELS.walletNumber)] },
+      });
       if (Object.keys(errors).length > 0) return ctx.fail(422, firstMessage(ctx, errors), localised(ctx, errors));
       walletOf(ctx.state.seed, buyer.id).phoneNumber = textOf(body, 'phone_number');
-      return ctx.ok({ user_wallet: walletJson(ctx, buyer) }, ctx.t({ ar: 'تم تحديث رقم المحفظة بنجاح', en: 'Your wallet number has been updated' }));
+      return ctx.ok(
+        { user_wallet: walletJson(ctx, buyer) },
+        ctx.t({ ar: 'تم تحديث رقم المحفظة بنجاح', en: 'Your wallet number has been updated' }),
+      );
     },
   }),
   buyerRoute({
@@ -117,9 +136,14 @@ export const accountListRoutes: Route[] = [
       if (typeof days !== 'function') return days;
       const keyword = searchParam(ctx);
       const moves = walletMovesOf(ctx.state.seed, buyer.id).filter(
-        (m) => days(dayNumber(m.at)) && (matches(keyword, m.description) || (keyword !== undefined && money(m.amount).includes(keyword))),
+        (m) =>
+          days(dayNumber(m.at)) &&
+          (matches(keyword, m.description) || (keyword !== undefined && money(m.amount).includes(keyword))),
       );
-      return ctx.ok({ transactions: pageObject(moves, ctx.query.get('page'), MOVES_PER_PAGE, (m) => walletMoveJson(ctx, m)) }, ctx.t(FETCHED));
+      return ctx.ok(
+        { transactions: pageObject(moves, ctx.query.get('page'), MOVES_PER_PAGE, (m) => walletMoveJson(ctx, m)) },
+        ctx.t(FETCHED),
+      );
     },
   }),
 ];

@@ -2,7 +2,18 @@
 import { LABELS, registerFields } from '../accounts/fields';
 import { hashSecret, oneTimeCode, OTP_LENGTH, verifyNothing, verifySecret } from '../accounts/secrets';
 import { addressText, buyerByEmail, buyerByLogin, walletOf } from '../accounts/store';
-import { bodyOf, email, firstMessage, localised, password, confirmed, textOf, validate, type Body, type Errors } from '../accounts/validate';
+import {
+  bodyOf,
+  email,
+  firstMessage,
+  localised,
+  password,
+  confirmed,
+  textOf,
+  validate,
+  type Body,
+  type Errors,
+} from '../accounts/validate';
 import { isoMicros } from '../dates';
 import type { Reply } from '../envelope';
 import type { LocalText } from '../lang';
@@ -15,18 +26,36 @@ import type { Recovery } from '../state';
 const CODE_MINUTES = 10;
 const CODE_ATTEMPTS = 5;
 
-const BAD_CREDENTIALS: LocalText = { ar: 'بيانات الدخول غير صحيحة.', en: 'These credentials do not match our records.' };
+const BAD_CREDENTIALS: LocalText = {
+  ar: 'بيانات الدخول غير صحيحة.',
+  en: 'These credentials do not match our records.',
+};
 const CODE_INVALID: LocalText = { ar: 'الكود غير صحيح.', en: 'The code is not correct.' };
-const CODE_MISSING: LocalText = { ar: 'لا يوجد كود صالح لهذا البريد، اطلب كوداً جديداً.', en: 'There is no valid code for this email; ask for a new one.' };
-const CODE_EXPIRED: LocalText = { ar: 'انتهت صلاحية الكود، اطلب كوداً جديداً.', en: 'The code has expired; ask for a new one.' };
-const CODE_LOCKED: LocalText = { ar: 'محاولات خاطئة كثيرة، اطلب كوداً جديداً.', en: 'Too many wrong codes; ask for a new one.' };
+const CODE_MISSING: LocalText = {
+  ar: 'لا يوجد كود صالح لهذا البريد، اطلب كوداً جديداً.',
+  en: 'There is no valid code for this email; ask for a new one.',
+};
+const CODE_EXPIRED: LocalText = {
+  ar: 'انتهت صلاحية الكود، اطلب كوداً جديداً.',
+  en: 'The code has expired; ask for a new one.',
+};
+const CODE_LOCKED: LocalText = {
+  ar: 'محاولات خاطئة كثيرة، اطلب كوداً جديداً.',
+  en: 'Too many wrong codes; ask for a new one.',
+};
 
 function refused(ctx: Ctx, errors: Errors): Reply {
   return ctx.fail(422, firstMessage(ctx, errors), localised(ctx, errors));
 }
 
 // The registration reply names its flag "success".
-function registerReply(status: number, success: boolean, message: string, data: unknown, errors?: Record<string, string[]>): Reply {
+function registerReply(
+  status: number,
+  success: boolean,
+  message: string,
+  data: unknown,
+  errors?: Record<string, string[]>,
+): Reply {
   return { status, body: errors ? { success, message, data, errors } : { success, message, data } };
 }
 
@@ -101,11 +130,13 @@ export const authRoutes: Route[] = [
       const body = bodyOf(ctx);
       const fields = registerFields(seed, ctx.state.now());
       const errors = validate(body, fields);
-      if (Object.keys(errors).length > 0) return registerReply(422, false, firstMessage(ctx, errors), null, localised(ctx, errors));
+      if (Object.keys(errors).length > 0)
+        return registerReply(422, false, firstMessage(ctx, errors), null, localised(ctx, errors));
       const hashed = await hashSecret(body.password as string);
       // another registration may have taken the address meanwhile
       const again = validate(body, { email: fields.email!, phone: fields.phone! });
-      if (Object.keys(again).length > 0) return registerReply(422, false, firstMessage(ctx, again), null, localised(ctx, again));
+      if (Object.keys(again).length > 0)
+        return registerReply(422, false, firstMessage(ctx, again), null, localised(ctx, again));
       const now = ctx.state.now();
       const text = (key: string) => textOf(body, key);
       const buyer: Buyer = {
@@ -142,7 +173,10 @@ export const authRoutes: Route[] = [
       };
       seed.addresses.push(address);
       buyer.address = addressText(seed, address);
-      const message = ctx.t({ ar: 'تم إنشاء حسابك بنجاح، يمكنك تسجيل الدخول الآن.', en: 'Your account has been created; you can sign in now.' });
+      const message = ctx.t({
+        ar: 'تم إنشاء حسابك بنجاح، يمكنك تسجيل الدخول الآن.',
+        en: 'Your account has been created; you can sign in now.',
+      });
       return registerReply(200, true, message, { user: userJson(ctx, buyer) });
     },
   },
@@ -154,13 +188,22 @@ export const authRoutes: Route[] = [
       const errors = validate(body, { email: { label: LABELS.email, checks: [email(LABELS.email)] } });
       const address = textOf(body, 'email') ?? '';
       const buyer = errors.email ? undefined : buyerByEmail(ctx.state.seed, address);
-      if (!errors.email && !buyer) errors.email = { ar: 'لا يوجد حساب بهذا البريد الإلكتروني.', en: "We can't find an account with this email address." };
+      if (!errors.email && !buyer)
+        errors.email = {
+          ar: 'لا يوجد حساب بهذا البريد الإلكتروني.',
+          en: "We can't find an account with this email address.",
+        };
       if (!buyer) return refused(ctx, errors);
       const code = oneTimeCode();
       const hashed = await hashSecret(code);
       const key = address.toLowerCase();
       const now = ctx.state.now();
-      ctx.state.recoveries.set(key, { buyerId: buyer.id, code: hashed, expiresAt: now.getTime() + CODE_MINUTES * 60_000, attempts: 0 });
+      ctx.state.recoveries.set(key, {
+        buyerId: buyer.id,
+        code: hashed,
+        expiresAt: now.getTime() + CODE_MINUTES * 60_000,
+        attempts: 0,
+      });
       ctx.state.mailbox.set(key, { email: buyer.email, otp: code, sent_at: isoMicros(now) });
       ctx.state.onCode?.(buyer.email, code);
       return ctx.ok(
@@ -181,7 +224,10 @@ export const authRoutes: Route[] = [
       if (Object.keys(errors).length > 0) return refused(ctx, errors);
       const checked = await checkCode(ctx, body);
       if ('status' in checked) return checked;
-      return ctx.ok(null, ctx.t({ ar: 'الكود صحيح، اختر كلمة مرور جديدة.', en: 'The code is correct; choose a new password.' }));
+      return ctx.ok(
+        null,
+        ctx.t({ ar: 'الكود صحيح، اختر كلمة مرور جديدة.', en: 'The code is correct; choose a new password.' }),
+      );
     },
   },
   {
@@ -204,7 +250,13 @@ export const authRoutes: Route[] = [
       ctx.state.mailbox.delete(checked.key);
       // signed-in devices must sign in again with the new password
       ctx.state.sessions.revokeUser(buyer.id);
-      return ctx.ok(null, ctx.t({ ar: 'تم تغيير كلمة المرور، سجّل الدخول بكلمة المرور الجديدة.', en: 'Your password has been changed; sign in with the new password.' }));
+      return ctx.ok(
+        null,
+        ctx.t({
+          ar: 'تم تغيير كلمة المرور، سجّل الدخول بكلمة المرور الجديدة.',
+          en: 'Your password has been changed; sign in with the new password.',
+        }),
+      );
     },
   },
 ];

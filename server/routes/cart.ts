@@ -47,7 +47,11 @@ function paymentMethodOf(ctx: Ctx): { code: string | null } | { error: Reply } {
   const value = bodyField(ctx, 'payment_method');
   if (value === undefined || value === null) return { code: null };
   if (typeof value === 'string' && ctx.state.seed.paymentMethods.some((m) => m.code === value)) return { code: value };
-  return { error: invalid(ctx, { payment_method: { ar: 'طريقة الدفع المختارة غير صالحة.', en: 'The selected payment method is invalid.' } }) };
+  return {
+    error: invalid(ctx, {
+      payment_method: { ar: 'طريقة الدفع المختارة غير صالحة.', en: 'The selected payment method is invalid.' },
+    }),
+  };
 }
 
 function findLine(ctx: Ctx, buyer: Buyer) {
@@ -73,7 +77,10 @@ export const cartRoutes: Route[] = [
       if (!line || !resolved) return notFound(ctx, LINE_NOT_FOUND);
       if (line.quantity + 1 > resolved.variant.stock) return refuse(ctx, outOfStock(resolved.variant.stock));
       line.quantity += 1;
-      return ctx.ok({ cart_item_id: line.id, quantity: line.quantity }, ctx.t({ ar: 'تم تحديث الكمية', en: 'Quantity updated' }));
+      return ctx.ok(
+        { cart_item_id: line.id, quantity: line.quantity },
+        ctx.t({ ar: 'تم تحديث الكمية', en: 'Quantity updated' }),
+      );
     },
   }),
   buyerRoute({
@@ -82,9 +89,13 @@ export const cartRoutes: Route[] = [
     handler: (ctx, buyer) => {
       const { line } = findLine(ctx, buyer);
       if (!line) return notFound(ctx, LINE_NOT_FOUND);
-      if (line.quantity <= 1) return refuse(ctx, { ar: 'أقل كمية هي قطعة واحدة', en: 'The quantity cannot be less than 1' });
+      if (line.quantity <= 1)
+        return refuse(ctx, { ar: 'أقل كمية هي قطعة واحدة', en: 'The quantity cannot be less than 1' });
       line.quantity -= 1;
-      return ctx.ok({ cart_item_id: line.id, quantity: line.quantity }, ctx.t({ ar: 'تم تحديث الكمية', en: 'Quantity updated' }));
+      return ctx.ok(
+        { cart_item_id: line.id, quantity: line.quantity },
+        ctx.t({ ar: 'تم تحديث الكمية', en: 'Quantity updated' }),
+      );
     },
   }),
   buyerRoute({
@@ -113,9 +124,15 @@ export const cartRoutes: Route[] = [
       const quantity = bodyField(ctx, 'quantity');
       const errors: Parameters<typeof invalid>[1] = {};
       const variant = isInt(variantId) ? ctx.state.seed.catalogue.variantById.get(variantId) : undefined;
-      if (variantId === undefined || variantId === null) errors.product_variant_id = required('product variant id', 'المنتج');
-      else if (!variant) errors.product_variant_id = { ar: 'اختيار المنتج غير صالح.', en: 'The selected product variant id is invalid.' };
-      if (!isInt(quantity) || quantity < 1) errors.quantity = { ar: 'الكمية يجب أن تكون 1 على الأقل.', en: 'The quantity must be at least 1.' };
+      if (variantId === undefined || variantId === null)
+        errors.product_variant_id = required('product variant id', 'المنتج');
+      else if (!variant)
+        errors.product_variant_id = {
+          ar: 'اختيار المنتج غير صالح.',
+          en: 'The selected product variant id is invalid.',
+        };
+      if (!isInt(quantity) || quantity < 1)
+        errors.quantity = { ar: 'الكمية يجب أن تكون 1 على الأقل.', en: 'The quantity must be at least 1.' };
       if (!variant || Object.keys(errors).length > 0) return invalid(ctx, errors);
       const lines = cartLines(ctx.state.seed, buyer.id);
       const existing = lines.find((l) => l.variantId === variant.id);
@@ -141,7 +158,12 @@ export const cartRoutes: Route[] = [
     path: 'user/cart/payment-methods',
     handler: (ctx) =>
       ctx.ok(
-        ctx.state.seed.paymentMethods.map((m) => ({ id: m.id, payment_method: m.code, name_translated: ctx.t(m.name), status: 1 })),
+        ctx.state.seed.paymentMethods.map((m) => ({
+          id: m.id,
+          payment_method: m.code,
+          name_translated: ctx.t(m.name),
+          status: 1,
+        })),
         ctx.t(FETCHED),
       ),
   }),
@@ -150,14 +172,16 @@ export const cartRoutes: Route[] = [
     path: 'user/cart/apply-coupon',
     handler: (ctx, buyer) => {
       const code = bodyField(ctx, 'coupon_code');
-      if (typeof code !== 'string' || code.trim() === '') return invalid(ctx, { coupon_code: required('coupon code', 'كود الخصم') });
+      if (typeof code !== 'string' || code.trim() === '')
+        return invalid(ctx, { coupon_code: required('coupon code', 'كود الخصم') });
       const method = paymentMethodOf(ctx);
       if ('error' in method) return method.error;
       const totals = cartTotals(ctx.state.seed, buyer.id, method.code);
       if (totals.parcels.length === 0) return refuse(ctx, CART_EMPTY);
       const check = checkCoupon(ctx.state.seed, buyer, code, totals.after, ctx.state.now());
       if (!check.ok) return invalid(ctx, { coupon_code: check.error });
-      const percentage = check.coupon.kind === 'percent' ? check.coupon.value : round2((check.discount / totals.after) * 100);
+      const percentage =
+        check.coupon.kind === 'percent' ? check.coupon.value : round2((check.discount / totals.after) * 100);
       // "discount_precentage" is how the marketplace spells it.
       return ctx.ok(
         {

@@ -1,17 +1,21 @@
 // Catalogue endpoints: ads, banners, categories, product lists, sellers, product details and variants.
 import type { LocalText } from '../lang';
 import { pageObject } from '../paging';
-import {
-  categoryJson,
-  detailsJson,
-  picture,
-  productJson,
-  sellerJson,
-  variantJson,
-} from '../present/catalogue';
+import { categoryJson, detailsJson, picture, productJson, sellerJson, variantJson } from '../present/catalogue';
 import type { Ctx, Route } from '../router';
 import type { Product } from '../seed/types';
-import { bodyField, buyerOf, buyerRoute, FETCHED, idParam, invalid, isInt, matches, notFound, searchParam } from '../shop/http';
+import {
+  bodyField,
+  buyerOf,
+  buyerRoute,
+  FETCHED,
+  idParam,
+  invalid,
+  isInt,
+  matches,
+  notFound,
+  searchParam,
+} from '../shop/http';
 
 export const PRODUCTS_PER_PAGE = 12;
 export const SELLERS_PER_PAGE = 10;
@@ -96,7 +100,10 @@ export const catalogueRoutes: Route[] = [
     method: 'GET',
     path: 'user/banners',
     handler: (ctx) =>
-      ctx.ok({ banners: ctx.state.seed.banners.map((b) => ({ id: b.id, image: picture(ctx, b.image) })) }, ctx.t(FETCHED)),
+      ctx.ok(
+        { banners: ctx.state.seed.banners.map((b) => ({ id: b.id, image: picture(ctx, b.image) })) },
+        ctx.t(FETCHED),
+      ),
   },
   {
     method: 'GET',
@@ -105,7 +112,8 @@ export const catalogueRoutes: Route[] = [
       const keyword = searchParam(ctx);
       const all = ctx.state.seed.catalogue.categories;
       // Without a keyword the tree from the top; with one, every category whose name matches.
-      const found = keyword === undefined ? all.filter((c) => c.parentId === null) : all.filter((c) => matches(keyword, c.name));
+      const found =
+        keyword === undefined ? all.filter((c) => c.parentId === null) : all.filter((c) => matches(keyword, c.name));
       return ctx.ok({ categories: found.map((c) => categoryJson(ctx, c)) }, ctx.t(FETCHED));
     },
   },
@@ -116,7 +124,10 @@ export const catalogueRoutes: Route[] = [
       const id = idParam(ctx);
       const category = id === undefined ? undefined : ctx.state.seed.catalogue.categories.find((c) => c.id === id);
       if (!category) return notFound(ctx, { ar: 'القسم غير موجود', en: 'Category not found' });
-      return ctx.ok({ category: categoryJson(ctx, category), ...productPage(ctx, categoryProducts(ctx, category.id)) }, ctx.t(FETCHED));
+      return ctx.ok(
+        { category: categoryJson(ctx, category), ...productPage(ctx, categoryProducts(ctx, category.id)) },
+        ctx.t(FETCHED),
+      );
     },
   },
   listRoute('latest'),
@@ -129,7 +140,10 @@ export const catalogueRoutes: Route[] = [
     handler: (ctx) => {
       const keyword = searchParam(ctx);
       const found = ctx.state.seed.sellers.filter((s) => matches(keyword, s.name));
-      return ctx.ok({ vendors: pageObject(found, ctx.query.get('page'), SELLERS_PER_PAGE, (s) => sellerJson(ctx, s)) }, ctx.t(FETCHED));
+      return ctx.ok(
+        { vendors: pageObject(found, ctx.query.get('page'), SELLERS_PER_PAGE, (s) => sellerJson(ctx, s)) },
+        ctx.t(FETCHED),
+      );
     },
   },
   {
@@ -140,7 +154,9 @@ export const catalogueRoutes: Route[] = [
       const seller = id === undefined ? undefined : ctx.state.seed.sellerById.get(id);
       if (!seller) return notFound(ctx, { ar: 'المتجر غير موجود', en: 'Store not found' });
       const keyword = searchParam(ctx);
-      const products = ctx.state.seed.catalogue.products.filter((p) => p.sellerId === seller.id && productMatches(p, keyword));
+      const products = ctx.state.seed.catalogue.products.filter(
+        (p) => p.sellerId === seller.id && productMatches(p, keyword),
+      );
       return ctx.ok({ vendor: { data: sellerJson(ctx, seller, products) } }, ctx.t(FETCHED));
     },
   },
@@ -165,7 +181,10 @@ export const catalogueRoutes: Route[] = [
       const ids = bodyField(ctx, 'attribute_value_ids');
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isInt)) {
         return invalid(ctx, {
-          attribute_value_ids: { ar: 'يجب اختيار قيمة لكل خاصية.', en: 'The attribute value ids must be a list of value ids.' },
+          attribute_value_ids: {
+            ar: 'يجب اختيار قيمة لكل خاصية.',
+            en: 'The attribute value ids must be a list of value ids.',
+          },
         });
       }
       const wanted = ids as number[];

@@ -10,7 +10,19 @@ import { buyerName } from '../seed/buyers';
 import { round2 } from '../seed/random';
 import type { Buyer, Order, Product } from '../seed/types';
 import { dayFilter } from '../shop/filters';
-import { bodyField, buyerRoute, FETCHED, idParam, invalid, isInt, matches, notFound, refuse, required, searchParam } from '../shop/http';
+import {
+  bodyField,
+  buyerRoute,
+  FETCHED,
+  idParam,
+  invalid,
+  isInt,
+  matches,
+  notFound,
+  refuse,
+  required,
+  searchParam,
+} from '../shop/http';
 import {
   buyerOrders,
   canCancel,
@@ -47,7 +59,10 @@ function orderPage(ctx: Ctx, buyer: Buyer, kind: OrderClass | 'all'): Reply {
         String(o.number).includes(keyword) ||
         o.subOrders.some((s) => s.items.some((i) => matches(keyword, productName(ctx, i.productId))))),
   );
-  return ctx.ok({ orders: pageObject(orders, ctx.query.get('page'), ORDERS_PER_PAGE, (o) => orderJson(ctx, o)) }, ctx.t(FETCHED));
+  return ctx.ok(
+    { orders: pageObject(orders, ctx.query.get('page'), ORDERS_PER_PAGE, (o) => orderJson(ctx, o)) },
+    ctx.t(FETCHED),
+  );
 }
 
 const classRoute = (path: string, kind: OrderClass | 'all'): Route =>
@@ -72,18 +87,35 @@ export const orderRoutes: Route[] = [
       const coupon = bodyField(ctx, 'coupon_code');
       const instructions = bodyField(ctx, 'delivery_instructions');
       const errors: Parameters<typeof invalid>[1] = {};
-      if (method === undefined || method === null || method === '') errors.payment_method = required('payment method', 'طريقة الدفع');
+      if (method === undefined || method === null || method === '')
+        errors.payment_method = required('payment method', 'طريقة الدفع');
       else if (!ctx.state.seed.paymentMethods.some((m) => m.code === method)) {
-        errors.payment_method = { ar: 'طريقة الدفع المختارة غير صالحة.', en: 'The selected payment method is invalid.' };
+        errors.payment_method = {
+          ar: 'طريقة الدفع المختارة غير صالحة.',
+          en: 'The selected payment method is invalid.',
+        };
       }
-      if (coupon !== undefined && coupon !== null && typeof coupon !== 'string') errors.coupon_code = { ar: 'كود الخصم غير صحيح.', en: 'The coupon code is invalid.' };
-      if (instructions !== undefined && instructions !== null && (typeof instructions !== 'string' || instructions.length > 500)) {
-        errors.delivery_instructions = { ar: 'تعليمات التوصيل حتى 500 حرف.', en: 'The delivery instructions must be a text of at most 500 characters.' };
+      if (coupon !== undefined && coupon !== null && typeof coupon !== 'string')
+        errors.coupon_code = { ar: 'كود الخصم غير صحيح.', en: 'The coupon code is invalid.' };
+      if (
+        instructions !== undefined &&
+        instructions !== null &&
+        (typeof instructions !== 'string' || instructions.length > 500)
+      ) {
+        errors.delivery_instructions = {
+          ar: 'تعليمات التوصيل حتى 500 حرف.',
+          en: 'The delivery instructions must be a text of at most 500 characters.',
+        };
       }
       if (Object.keys(errors).length > 0) return invalid(ctx, errors);
       const couponCode = typeof coupon === 'string' && coupon.trim() !== '' ? coupon.trim() : null;
       const note = typeof instructions === 'string' && instructions.trim() !== '' ? instructions : null;
-      const placed = placeOrder(ctx.state.seed, buyer, { paymentMethod: method as string, couponCode, instructions: note }, ctx.state.now());
+      const placed = placeOrder(
+        ctx.state.seed,
+        buyer,
+        { paymentMethod: method as string, couponCode, instructions: note },
+        ctx.state.now(),
+      );
       if (!placed.ok) return placed.field ? invalid(ctx, { [placed.field]: placed.error }) : refuse(ctx, placed.error);
       const { order, totals } = placed;
       const amounts = orderAmounts(order);
@@ -144,14 +176,18 @@ export const orderRoutes: Route[] = [
       if (typeof days !== 'function') return days;
       const status = ctx.query.get('return_status');
       if (status && !RETURN_STATES.includes(status)) {
-        return invalid(ctx, { return_status: { ar: 'حالة الإرجاع غير صالحة.', en: 'The selected return status is invalid.' } });
+        return invalid(ctx, {
+          return_status: { ar: 'حالة الإرجاع غير صالحة.', en: 'The selected return status is invalid.' },
+        });
       }
       const keyword = searchParam(ctx);
       const items = returnedItems(ctx.state.seed, buyer.id).filter(
         ({ order, item }) =>
           (!status || item.returnStatus === status) &&
           days(dayNumber(item.returnDates.return_requested ?? order.placedAt)) &&
-          (keyword === undefined || String(order.number).includes(keyword) || matches(keyword, productName(ctx, item.productId))),
+          (keyword === undefined ||
+            String(order.number).includes(keyword) ||
+            matches(keyword, productName(ctx, item.productId))),
       );
       const page = ctx.query.get('page');
       const orders = [...new Set(items.map((x) => x.order))];
@@ -171,7 +207,9 @@ export const orderRoutes: Route[] = [
     handler: (ctx, buyer) => {
       const { productById } = ctx.state.seed.catalogue;
       const ids = buyerOrders(ctx.state.seed, buyer.id).flatMap((o) =>
-        o.subOrders.filter((s) => s.status !== 'canceled' && s.status !== 'rejected').flatMap((s) => s.items.map((i) => i.productId)),
+        o.subOrders
+          .filter((s) => s.status !== 'canceled' && s.status !== 'rejected')
+          .flatMap((s) => s.items.map((i) => i.productId)),
       );
       const products = [...new Set(ids)].map((id) => productById.get(id)).filter((p): p is Product => p !== undefined);
       return ctx.ok({ products: products.map((p) => productJson(ctx, p)) }, ctx.t(FETCHED));
@@ -196,9 +234,16 @@ export const orderRoutes: Route[] = [
       const order = ownOrder(ctx, buyer);
       if (!order) return notFound(ctx, ORDER_NOT_FOUND);
       // A GET the app reads only on 200: the refusal comes with status false so its message shows.
-      if (!canCancel(order)) return ctx.fail(200, ctx.t({ ar: 'لا يمكن إلغاء هذا الطلب الآن', en: 'This order can no longer be cancelled' }));
+      if (!canCancel(order))
+        return ctx.fail(
+          200,
+          ctx.t({ ar: 'لا يمكن إلغاء هذا الطلب الآن', en: 'This order can no longer be cancelled' }),
+        );
       cancelOrder(ctx.state.seed, order, ctx.state.now());
-      return ctx.ok({ order: orderJson(ctx, order) }, ctx.t({ ar: 'تم إلغاء الطلب بنجاح', en: 'Order cancelled successfully' }));
+      return ctx.ok(
+        { order: orderJson(ctx, order) },
+        ctx.t({ ar: 'تم إلغاء الطلب بنجاح', en: 'Order cancelled successfully' }),
+      );
     },
   }),
   buyerRoute({
@@ -220,7 +265,9 @@ export const orderRoutes: Route[] = [
       const orderId = bodyField(ctx, 'order_id');
       const subOrderId = bodyField(ctx, 'sub_order_id');
       if (!isInt(orderId) || orderId !== at.order.id || !isInt(subOrderId) || subOrderId !== at.sub.id) {
-        return invalid(ctx, { sub_order_id: { ar: 'المنتج لا ينتمي إلى هذا الطلب.', en: 'The item does not belong to this order.' } });
+        return invalid(ctx, {
+          sub_order_id: { ar: 'المنتج لا ينتمي إلى هذا الطلب.', en: 'The item does not belong to this order.' },
+        });
       }
       if (at.sub.status !== 'pending') {
         return refuse(ctx, { ar: 'يمكن حذف المنتجات قيد الانتظار فقط', en: 'Only pending items can be deleted' });
@@ -238,17 +285,23 @@ export const orderRoutes: Route[] = [
       if (!at) return notFound(ctx, ITEM_NOT_FOUND);
       const reason = bodyField(ctx, 'reason');
       // Blank text counts as missing, as the marketplace trims every field.
-      if (typeof reason !== 'string' || reason.trim() === '') return invalid(ctx, { reason: required('reason', 'سبب الإرجاع') });
-      if (reason.length > 500) return invalid(ctx, { reason: { ar: 'السبب حتى 500 حرف.', en: 'The reason must be at most 500 characters.' } });
+      if (typeof reason !== 'string' || reason.trim() === '')
+        return invalid(ctx, { reason: required('reason', 'سبب الإرجاع') });
+      if (reason.length > 500)
+        return invalid(ctx, { reason: { ar: 'السبب حتى 500 حرف.', en: 'The reason must be at most 500 characters.' } });
       const { sub, item } = at;
       const product = ctx.state.seed.catalogue.productById.get(item.productId);
       if (item.returnStatus !== null && item.returnStatus !== 'return_rejected') {
-        return refuse(ctx, { ar: 'تم طلب إرجاع هذا المنتج بالفعل', en: 'A return was already requested for this item' });
+        return refuse(ctx, {
+          ar: 'تم طلب إرجاع هذا المنتج بالفعل',
+          en: 'A return was already requested for this item',
+        });
       }
       if (sub.status !== 'delivered' && sub.status !== 'completed') {
         return refuse(ctx, { ar: 'يمكن إرجاع المنتجات بعد توصيلها فقط', en: 'Only delivered items can be returned' });
       }
-      if (!product?.canReturn) return refuse(ctx, { ar: 'هذا المنتج غير قابل للإرجاع', en: 'This product cannot be returned' });
+      if (!product?.canReturn)
+        return refuse(ctx, { ar: 'هذا المنتج غير قابل للإرجاع', en: 'This product cannot be returned' });
       if (!returnWindowOpen(product, sub, ctx.state.now())) {
         return refuse(ctx, { ar: 'انتهت مدة الإرجاع لهذا المنتج', en: 'The return period for this item has ended' });
       }
@@ -257,7 +310,10 @@ export const orderRoutes: Route[] = [
       item.returnDates = { return_requested: ctx.state.now() };
       return ctx.ok(
         { item_id: item.id, status: item.returnStatus },
-        ctx.t({ ar: 'تم إرسال طلب الإرجاع وسنتواصل معك قريباً', en: 'Your return request was sent; we will contact you soon' }),
+        ctx.t({
+          ar: 'تم إرسال طلب الإرجاع وسنتواصل معك قريباً',
+          en: 'Your return request was sent; we will contact you soon',
+        }),
       );
     },
   }),

@@ -2,7 +2,17 @@
 import { addressFields, profileFields } from '../accounts/fields';
 import { hashSecret, verifySecret } from '../accounts/secrets';
 import { addressesOf, defaultAddressOf, makeDefault } from '../accounts/store';
-import { bodyOf, firstMessage, flagOf, idOf, localised, textOf, validate, type Body, type Errors } from '../accounts/validate';
+import {
+  bodyOf,
+  firstMessage,
+  flagOf,
+  idOf,
+  localised,
+  textOf,
+  validate,
+  type Body,
+  type Errors,
+} from '../accounts/validate';
 import type { Reply } from '../envelope';
 import type { LocalText } from '../lang';
 import { addressJson, addressListJson, governorateJson, loginJson, userJson } from '../present/accounts';
@@ -46,14 +56,16 @@ export const profileRoutes: Route[] = [
     method: 'PUT',
     path: 'user/profile/:id',
     handler: async (ctx, buyer) => {
-      if (idParam(ctx) !== buyer.id) return ctx.fail(403, ctx.t({ ar: 'يمكنك تعديل ملفك الشخصي فقط', en: 'You can only change your own profile' }));
+      if (idParam(ctx) !== buyer.id)
+        return ctx.fail(403, ctx.t({ ar: 'يمكنك تعديل ملفك الشخصي فقط', en: 'You can only change your own profile' }));
       const body = bodyOf(ctx);
       const errors = validate(body, profileFields(ctx.state.seed, buyer.id, ctx.state.now()));
       if (!errors.old_password && !(await verifySecret(String(body.old_password), buyer.password))) {
         errors.old_password = { ar: 'كلمة المرور الحالية غير صحيحة.', en: 'The current password is not correct.' };
       }
       if (Object.keys(errors).length > 0) return ctx.fail(422, firstMessage(ctx, errors), localised(ctx, errors));
-      const fresh = typeof body.password === 'string' && body.password.trim() !== '' ? await hashSecret(body.password) : undefined;
+      const fresh =
+        typeof body.password === 'string' && body.password.trim() !== '' ? await hashSecret(body.password) : undefined;
       buyer.firstName = textOf(body, 'first_name') ?? buyer.firstName;
       buyer.secondName = textOf(body, 'second_name') ?? buyer.secondName;
       buyer.familyName = textOf(body, 'family_name') ?? buyer.familyName;
@@ -61,13 +73,17 @@ export const profileRoutes: Route[] = [
       buyer.phone = textOf(body, 'phone') ?? buyer.phone;
       buyer.email = textOf(body, 'email') ?? buyer.email;
       if (fresh) buyer.password = fresh;
-      return ctx.ok({ user: userJson(ctx, buyer) }, ctx.t({ ar: 'تم تحديث بياناتك بنجاح', en: 'Your details have been updated' }));
+      return ctx.ok(
+        { user: userJson(ctx, buyer) },
+        ctx.t({ ar: 'تم تحديث بياناتك بنجاح', en: 'Your details have been updated' }),
+      );
     },
   }),
   {
     method: 'GET',
     path: 'user/governorates/get',
-    handler: (ctx) => ctx.ok({ governorates: ctx.state.seed.governorates.map((g) => governorateJson(ctx, g)) }, ctx.t(FETCHED)),
+    handler: (ctx) =>
+      ctx.ok({ governorates: ctx.state.seed.governorates.map((g) => governorateJson(ctx, g)) }, ctx.t(FETCHED)),
   },
   buyerRoute({
     method: 'GET',
@@ -92,7 +108,10 @@ export const profileRoutes: Route[] = [
       const errors = validate(body, addressFields(seed));
       const mine = addressesOf(seed, buyer.id);
       if (mine.length >= MAX_ADDRESSES) {
-        errors.address = { ar: `يمكنك حفظ ${MAX_ADDRESSES} عناوين على الأكثر.`, en: `You can keep at most ${MAX_ADDRESSES} addresses.` };
+        errors.address = {
+          ar: `يمكنك حفظ ${MAX_ADDRESSES} عناوين على الأكثر.`,
+          en: `You can keep at most ${MAX_ADDRESSES} addresses.`,
+        };
       }
       if (Object.keys(errors).length > 0) return addressRefused(ctx, errors);
       const address: Address = {
@@ -105,7 +124,10 @@ export const profileRoutes: Route[] = [
       seed.addresses.push(address);
       // the first address is the default one whatever the form says
       if (flagOf(body.default_address) === true || mine.length === 0) makeDefault(seed, address);
-      return ctx.ok({ address: addressJson(ctx, address) }, ctx.t({ ar: 'تمت إضافة العنوان بنجاح', en: 'Address added successfully' }));
+      return ctx.ok(
+        { address: addressJson(ctx, address) },
+        ctx.t({ ar: 'تمت إضافة العنوان بنجاح', en: 'Address added successfully' }),
+      );
     },
   }),
   buyerRoute({
@@ -121,7 +143,10 @@ export const profileRoutes: Route[] = [
       const wanted = flagOf(body.default_address);
       if (wanted === true) makeDefault(ctx.state.seed, address);
       if (wanted === false) address.isDefault = false;
-      return ctx.ok({ address: addressJson(ctx, address) }, ctx.t({ ar: 'تم تعديل العنوان بنجاح', en: 'Address updated successfully' }));
+      return ctx.ok(
+        { address: addressJson(ctx, address) },
+        ctx.t({ ar: 'تم تعديل العنوان بنجاح', en: 'Address updated successfully' }),
+      );
     },
   }),
   buyerRoute({
@@ -131,7 +156,10 @@ export const profileRoutes: Route[] = [
       const address = ownAddress(ctx, buyer);
       if (!address) return notFound(ctx, ADDRESS_NOT_FOUND);
       makeDefault(ctx.state.seed, address);
-      return ctx.ok({ address: addressJson(ctx, address) }, ctx.t({ ar: 'تم تعيين العنوان الافتراضي', en: 'Default address changed' }));
+      return ctx.ok(
+        { address: addressJson(ctx, address) },
+        ctx.t({ ar: 'تم تعيين العنوان الافتراضي', en: 'Default address changed' }),
+      );
     },
   }),
   buyerRoute({

@@ -4,7 +4,19 @@ import { productJson, reviewJson, reviewsJson } from '../present/catalogue';
 import type { Route } from '../router';
 import { buyerName } from '../seed/buyers';
 import type { Product } from '../seed/types';
-import { bodyField, buyerRoute, FETCHED, idParam, invalid, isInt, matches, notFound, refuse, required, searchParam } from '../shop/http';
+import {
+  bodyField,
+  buyerRoute,
+  FETCHED,
+  idParam,
+  invalid,
+  isInt,
+  matches,
+  notFound,
+  refuse,
+  required,
+  searchParam,
+} from '../shop/http';
 
 const NOT_IN_LIST = { ar: 'المنتج غير موجود في المفضلة', en: 'The product is not in your wish list' };
 
@@ -17,7 +29,10 @@ export const wishlistRoutes: Route[] = [
       const { productById } = ctx.state.seed.catalogue;
       const entries = (ctx.state.seed.wishlists.get(buyer.id) ?? [])
         .map((entry) => ({ entry, product: productById.get(entry.productId) }))
-        .filter((e): e is { entry: typeof e.entry; product: Product } => e.product !== undefined && matches(keyword, e.product.name, e.product.brand))
+        .filter(
+          (e): e is { entry: typeof e.entry; product: Product } =>
+            e.product !== undefined && matches(keyword, e.product.name, e.product.brand),
+        )
         .sort((a, b) => b.entry.addedAt.getTime() - a.entry.addedAt.getTime());
       // "wislist" is how the marketplace spells it.
       return ctx.ok(
@@ -38,15 +53,26 @@ export const wishlistRoutes: Route[] = [
     path: 'user/wishlist/add',
     handler: (ctx, buyer) => {
       const productId = bodyField(ctx, 'product_id');
-      if (productId === undefined || productId === null) return invalid(ctx, { product_id: required('product id', 'المنتج') });
+      if (productId === undefined || productId === null)
+        return invalid(ctx, { product_id: required('product id', 'المنتج') });
       const product = isInt(productId) ? ctx.state.seed.catalogue.productById.get(productId) : undefined;
-      if (!product) return invalid(ctx, { product_id: { ar: 'المنتج المختار غير صالح.', en: 'The selected product id is invalid.' } });
+      if (!product)
+        return invalid(ctx, {
+          product_id: { ar: 'المنتج المختار غير صالح.', en: 'The selected product id is invalid.' },
+        });
       const list = ctx.state.seed.wishlists.get(buyer.id) ?? [];
       if (list.some((w) => w.productId === product.id)) {
-        return refuse(ctx, { ar: 'المنتج موجود بالفعل في المفضلة', en: 'The product is already in your wish list' }, 409);
+        return refuse(
+          ctx,
+          { ar: 'المنتج موجود بالفعل في المفضلة', en: 'The product is already in your wish list' },
+          409,
+        );
       }
       ctx.state.seed.wishlists.set(buyer.id, [...list, { productId: product.id, addedAt: ctx.state.now() }]);
-      return ctx.ok({ product_id: product.id }, ctx.t({ ar: 'تمت إضافة المنتج إلى المفضلة', en: 'Product added to your wish list' }));
+      return ctx.ok(
+        { product_id: product.id },
+        ctx.t({ ar: 'تمت إضافة المنتج إلى المفضلة', en: 'Product added to your wish list' }),
+      );
     },
   }),
   buyerRoute({
@@ -56,7 +82,10 @@ export const wishlistRoutes: Route[] = [
       const id = idParam(ctx);
       const list = ctx.state.seed.wishlists.get(buyer.id) ?? [];
       if (id === undefined || !list.some((w) => w.productId === id)) return notFound(ctx, NOT_IN_LIST);
-      ctx.state.seed.wishlists.set(buyer.id, list.filter((w) => w.productId !== id));
+      ctx.state.seed.wishlists.set(
+        buyer.id,
+        list.filter((w) => w.productId !== id),
+      );
       return ctx.ok(null, ctx.t({ ar: 'تم حذف المنتج من المفضلة', en: 'Product removed from your wish list' }));
     },
   }),
@@ -88,18 +117,29 @@ export const wishlistRoutes: Route[] = [
       const errors: Parameters<typeof invalid>[1] = {};
       const product = isInt(productId) ? ctx.state.seed.catalogue.productById.get(productId) : undefined;
       if (!product) errors.product_id = { ar: 'المنتج المختار غير صالح.', en: 'The selected product id is invalid.' };
-      if (!isInt(stars) || stars < 1 || stars > 5) errors.stars = { ar: 'التقييم يجب أن يكون من 1 إلى 5.', en: 'The stars must be between 1 and 5.' };
+      if (!isInt(stars) || stars < 1 || stars > 5)
+        errors.stars = { ar: 'التقييم يجب أن يكون من 1 إلى 5.', en: 'The stars must be between 1 and 5.' };
       if (comment !== undefined && comment !== null && (typeof comment !== 'string' || comment.length > 1000)) {
-        errors.comment = { ar: 'التعليق يجب أن يكون نصاً حتى 1000 حرف.', en: 'The comment must be a text of at most 1000 characters.' };
+        errors.comment = {
+          ar: 'التعليق يجب أن يكون نصاً حتى 1000 حرف.',
+          en: 'The comment must be a text of at most 1000 characters.',
+        };
       }
       if (!product || Object.keys(errors).length > 0) return invalid(ctx, errors);
       const received = ctx.state.seed.orders.some(
         (o) =>
           o.buyerId === buyer.id &&
-          o.subOrders.some((s) => (s.status === 'delivered' || s.status === 'completed') && s.items.some((i) => i.productId === product.id)),
+          o.subOrders.some(
+            (s) =>
+              (s.status === 'delivered' || s.status === 'completed') && s.items.some((i) => i.productId === product.id),
+          ),
       );
       if (!received) {
-        return refuse(ctx, { ar: 'يمكنك تقييم المنتجات التي استلمتها فقط', en: 'You can only review products you have received' }, 403);
+        return refuse(
+          ctx,
+          { ar: 'يمكنك تقييم المنتجات التي استلمتها فقط', en: 'You can only review products you have received' },
+          403,
+        );
       }
       const { reviews } = ctx.state.seed;
       if (reviews.some((r) => r.productId === product.id && r.userId === buyer.id)) {
@@ -115,7 +155,10 @@ export const wishlistRoutes: Route[] = [
         createdAt: isoMicros(ctx.state.now()),
       };
       reviews.push(review);
-      return ctx.ok(reviewJson(ctx, review, ctx.t(product.name)), ctx.t({ ar: 'شكراً لتقييمك', en: 'Thank you for your review' }));
+      return ctx.ok(
+        reviewJson(ctx, review, ctx.t(product.name)),
+        ctx.t({ ar: 'شكراً لتقييمك', en: 'Thank you for your review' }),
+      );
     },
   }),
   buyerRoute({
@@ -127,7 +170,8 @@ export const wishlistRoutes: Route[] = [
       const index = reviews.findIndex((r) => r.id === id);
       const review = reviews[index];
       if (!review) return notFound(ctx, { ar: 'التقييم غير موجود', en: 'Review not found' });
-      if (review.userId !== buyer.id) return refuse(ctx, { ar: 'لا يمكنك حذف تقييم غيرك', en: "You cannot delete someone else's review" }, 403);
+      if (review.userId !== buyer.id)
+        return refuse(ctx, { ar: 'لا يمكنك حذف تقييم غيرك', en: "You cannot delete someone else's review" }, 403);
       reviews.splice(index, 1);
       return ctx.ok(null, ctx.t({ ar: 'تم حذف التقييم', en: 'Review deleted' }));
     },

@@ -3,11 +3,11 @@
 // Demo sign-in (user name is the e-mail or the phone):
 //   ahmed@dalvora.example / password123  (buyer 1: orders, cart, wallet, notices)
 //   mona@dalvora.example  / password123  (buyer 2: few orders, empty cart and wallet)
-import { hashSecretSync, type Hashed } from '../accounts/secrets';
 import type { Catalogue } from './catalogue';
 import type { Rng } from './random';
 import type { Buyer, CartLine, Product, ProductView, WishEntry } from './types';
 import { L } from './words';
+import { hashSecretSync, type Hashed } from '../accounts/secrets';
 
 export const DEMO_BUYER_ID = 1;
 export const SECOND_BUYER_ID = 2;

@@ -1,6 +1,6 @@
 // Seeded catalogue: categories with sub-categories, attributes, products and their variants.
-import type { LocalText } from '../lang';
 import { isoMicros } from '../dates';
+import type { LocalText } from '../lang';
 import type { Rng } from './random';
 import type { SeededSellers } from './sellers';
 import type { Attribute, AttributeValue, Category, Product, Variant } from './types';
@@ -15,7 +15,12 @@ interface AttributeDef {
   factors: number[]; // price factor per value position
 }
 
-function attributeDef(id: number, name: LocalText, values: [number, string, string][], factors?: number[]): AttributeDef {
+function attributeDef(
+  id: number,
+  name: LocalText,
+  values: [number, string, string][],
+  factors?: number[],
+): AttributeDef {
   return {
     attribute: { id, name },
     values: values.map(([valueId, en, ar]) => ({ id: valueId, attributeId: id, value: L(en, ar) })),
@@ -24,14 +29,64 @@ function attributeDef(id: number, name: LocalText, values: [number, string, stri
 }
 
 const COLOUR = attributeDef(1, L('Colour', 'اللون'), [
-  [1, 'Black', 'أسود'], [2, 'White', 'أبيض'], [3, 'Red', 'أحمر'], [4, 'Blue', 'أزرق'],
-  [5, 'Green', 'أخضر'], [6, 'Grey', 'رمادي'], [7, 'Beige', 'بيج'], [8, 'Pink', 'وردي'],
+  [1, 'Black', 'أسود'],
+  [2, 'White', 'أبيض'],
+  [3, 'Red', 'أحمر'],
+  [4, 'Blue', 'أزرق'],
+  [5, 'Green', 'أخضر'],
+  [6, 'Grey', 'رمادي'],
+  [7, 'Beige', 'بيج'],
+  [8, 'Pink', 'وردي'],
 ]);
-const SIZE = attributeDef(2, L('Size', 'المقاس'), [[11, 'S', 'S'], [12, 'M', 'M'], [13, 'L', 'L'], [14, 'XL', 'XL'], [15, 'XXL', 'XXL']], [1, 1, 1, 1.05, 1.1]);
-const SHOE = attributeDef(3, L('Shoe size', 'مقاس الحذاء'), [[21, '40', '40'], [22, '41', '41'], [23, '42', '42'], [24, '43', '43'], [25, '44', '44']]);
-const STORAGE = attributeDef(4, L('Storage', 'السعة'), [[31, '64 GB', '64 جيجا'], [32, '128 GB', '128 جيجا'], [33, '256 GB', '256 جيجا']], [1, 1.2, 1.45]);
-const VOLUME = attributeDef(5, L('Volume', 'الحجم'), [[41, '50 ml', '50 مل'], [42, '100 ml', '100 مل'], [43, '200 ml', '200 مل']], [1, 1.7, 3]);
-const WEIGHT = attributeDef(6, L('Weight', 'الوزن'), [[51, '250 g', '250 جم'], [52, '500 g', '500 جم'], [53, '1 kg', '1 كجم']], [1, 1.9, 3.6]);
+const SIZE = attributeDef(
+  2,
+  L('Size', 'المقاس'),
+  [
+    [11, 'S', 'S'],
+    [12, 'M', 'M'],
+    [13, 'L', 'L'],
+    [14, 'XL', 'XL'],
+    [15, 'XXL', 'XXL'],
+  ],
+  [1, 1, 1, 1.05, 1.1],
+);
+const SHOE = attributeDef(3, L('Shoe size', 'مقاس الحذاء'), [
+  [21, '40', '40'],
+  [22, '41', '41'],
+  [23, '42', '42'],
+  [24, '43', '43'],
+  [25, '44', '44'],
+]);
+const STORAGE = attributeDef(
+  4,
+  L('Storage', 'السعة'),
+  [
+    [31, '64 GB', '64 جيجا'],
+    [32, '128 GB', '128 جيجا'],
+    [33, '256 GB', '256 جيجا'],
+  ],
+  [1, 1.2, 1.45],
+);
+const VOLUME = attributeDef(
+  5,
+  L('Volume', 'الحجم'),
+  [
+    [41, '50 ml', '50 مل'],
+    [42, '100 ml', '100 مل'],
+    [43, '200 ml', '200 مل'],
+  ],
+  [1, 1.7, 3],
+);
+const WEIGHT = attributeDef(
+  6,
+  L('Weight', 'الوزن'),
+  [
+    [51, '250 g', '250 جم'],
+    [52, '500 g', '500 جم'],
+    [53, '1 kg', '1 كجم'],
+  ],
+  [1, 1.9, 3.6],
+);
 
 export const ATTRIBUTE_DEFS = [COLOUR, SIZE, SHOE, STORAGE, VOLUME, WEIGHT];
 
@@ -54,20 +109,33 @@ export interface Catalogue {
   variantById: Map<number, Variant>;
 }
 
-function buildCategories(): { categories: Category[]; leaves: { category: Category; def: SubCategoryDef; top: string }[] } {
+function buildCategories(): {
+  categories: Category[];
+  leaves: { category: Category; def: SubCategoryDef; top: string }[];
+} {
   const categories: Category[] = [];
   const leaves: { category: Category; def: SubCategoryDef; top: string }[] = [];
   let nextChildId = CATEGORY_DEFS.length + 1;
   CATEGORY_DEFS.forEach((def, index) => {
     const id = index + 1;
     categories.push({
-      id, parentId: null, name: def.name, slug: def.slug, image: `/media/c/${id}.svg`, commission: '7.50',
+      id,
+      parentId: null,
+      name: def.name,
+      slug: def.slug,
+      image: `/media/c/${id}.svg`,
+      commission: '7.50',
       createdAt: `2024-03-0${1 + (index % 9)}T09:00:00.000000Z`,
     });
     for (const child of def.children) {
       const childId = nextChildId++;
       const category: Category = {
-        id: childId, parentId: id, name: child.name, slug: child.slug, image: `/media/c/${childId}.svg`, commission: '10.00',
+        id: childId,
+        parentId: id,
+        name: child.name,
+        slug: child.slug,
+        image: `/media/c/${childId}.svg`,
+        commission: '10.00',
         createdAt: `2024-04-${String(10 + (childId % 18)).padStart(2, '0')}T09:00:00.000000Z`,
       };
       categories.push(category);
@@ -80,7 +148,11 @@ function buildCategories(): { categories: Category[]; leaves: { category: Catego
 // A run of neighbouring values (sizes S-L, 40-43 ...), or a random pick for colours.
 function chooseValues(rng: Rng, def: AttributeDef, min: number, max: number): number[] {
   const count = Math.min(rng.int(min, max), def.values.length);
-  if (def === COLOUR) return rng.sample(def.values, count).map((v) => v.id).sort((a, b) => a - b);
+  if (def === COLOUR)
+    return rng
+      .sample(def.values, count)
+      .map((v) => v.id)
+      .sort((a, b) => a - b);
   const start = rng.int(0, def.values.length - count);
   return def.values.slice(start, start + count).map((v) => v.id);
 }
@@ -89,8 +161,16 @@ function niceprice(n: number): number {
   return n >= 100 ? Math.round(n / 5) * 5 : Math.round(n);
 }
 
-function buildVariants(rng: Rng, product: Product, defs: AttributeDef[], basePrice: number, nextId: () => number): Variant[] {
-  const chosen = defs.map((def) => (def === COLOUR ? chooseValues(rng, def, 1, defs.length > 1 ? 3 : 4) : chooseValues(rng, def, 2, 4)));
+function buildVariants(
+  rng: Rng,
+  product: Product,
+  defs: AttributeDef[],
+  basePrice: number,
+  nextId: () => number,
+): Variant[] {
+  const chosen = defs.map((def) =>
+    def === COLOUR ? chooseValues(rng, def, 1, defs.length > 1 ? 3 : 4) : chooseValues(rng, def, 2, 4),
+  );
   let combos: number[][] = [[]];
   for (const values of chosen) combos = combos.flatMap((combo) => values.map((v) => [...combo, v]));
   // Shops rarely stock every combination.
@@ -98,7 +178,9 @@ function buildVariants(rng: Rng, product: Product, defs: AttributeDef[], basePri
   const noDimensions = rng.chance(0.2);
   const soldOut = rng.chance(0.03);
   const weight = rng.chance(0.1) ? 0 : rng.int(10, 500) / 100;
-  const [length, width, height] = noDimensions ? [0, 0, 0] : [rng.int(50, 1200) / 10, rng.int(50, 800) / 10, rng.int(10, 600) / 10];
+  const [length, width, height] = noDimensions
+    ? [0, 0, 0]
+    : [rng.int(50, 1200) / 10, rng.int(50, 800) / 10, rng.int(10, 600) / 10];
   return combos.map((valueIds, index) => {
     const factor = valueIds.reduce((f, valueId, i) => {
       const def = defs[i] as AttributeDef;

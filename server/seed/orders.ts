@@ -1,12 +1,12 @@
 // Seeded orders of the two buyers, with sub-orders and items in every status.
 import { DAY_MS } from '../dates';
-import { couponDiscount, extraFeeFor, finalPrice, shippingFor } from '../shop/pricing';
 import { DEMO_BUYER_ID, SECOND_BUYER_ID } from './buyers';
 import type { Catalogue } from './catalogue';
 import type { Rng } from './random';
 import { round2 } from './random';
 import type { Buyer, Coupon, Fulfilment, Order, OrderItem, Product, ReturnStatus, Seller, SubOrder } from './types';
 import { FULFILMENT_STEPS } from './types';
+import { couponDiscount, extraFeeFor, finalPrice, shippingFor } from '../shop/pricing';
 
 interface SubDef {
   status: Fulfilment;
@@ -31,28 +31,90 @@ const DEFS: OrderDef[] = [
   { buyer: B1, daysAgo: 150, payment: 'cod', subs: [{ status: 'completed', items: 2 }] },
   { buyer: B1, daysAgo: 120, payment: 'cod', subs: [{ status: 'rejected', items: 1 }] },
   { buyer: B1, daysAgo: 95, payment: 'wallet', subs: [{ status: 'completed', items: 1 }] },
-  { buyer: B1, daysAgo: 75, payment: 'cod', subs: [{ status: 'completed', items: 2 }, { status: 'completed', items: 1 }] },
+  {
+    buyer: B1,
+    daysAgo: 75,
+    payment: 'cod',
+    subs: [
+      { status: 'completed', items: 2 },
+      { status: 'completed', items: 1 },
+    ],
+  },
   { buyer: B1, daysAgo: 60, payment: 'cod', subs: [{ status: 'completed', items: 1 }] },
   { buyer: B1, daysAgo: 50, payment: 'cod', coupon: 'SAVE50', subs: [{ status: 'completed', items: 2 }] },
   { buyer: B2, daysAgo: 45, payment: 'cod', subs: [{ status: 'canceled', items: 1 }] },
   { buyer: B1, daysAgo: 40, payment: 'cod', subs: [{ status: 'delivered', items: 1 }] },
-  { buyer: B1, daysAgo: 35, payment: 'cod', subs: [{ status: 'completed', items: 2 }, { status: 'canceled', items: 1 }] },
+  {
+    buyer: B1,
+    daysAgo: 35,
+    payment: 'cod',
+    subs: [
+      { status: 'completed', items: 2 },
+      { status: 'canceled', items: 1 },
+    ],
+  },
   { buyer: B2, daysAgo: 30, payment: 'cod', subs: [{ status: 'completed', items: 2 }] },
-  { buyer: B1, daysAgo: 28, payment: 'wallet', subs: [{ status: 'canceled', items: 1 }, { status: 'canceled', items: 1 }] },
+  {
+    buyer: B1,
+    daysAgo: 28,
+    payment: 'wallet',
+    subs: [
+      { status: 'canceled', items: 1 },
+      { status: 'canceled', items: 1 },
+    ],
+  },
   { buyer: B1, daysAgo: 25, payment: 'cod', subs: [{ status: 'canceled', items: 2 }] },
   { buyer: B1, daysAgo: 20, payment: 'cod', subs: [{ status: 'returned', items: 1, returns: ['returned'] }] },
   { buyer: B1, daysAgo: 15, payment: 'cod', subs: [{ status: 'delivered', items: 1, returns: ['return_approved'] }] },
-  { buyer: B1, daysAgo: 12, payment: 'wallet', subs: [{ status: 'completed', items: 1 }, { status: 'completed', items: 2 }] },
+  {
+    buyer: B1,
+    daysAgo: 12,
+    payment: 'wallet',
+    subs: [
+      { status: 'completed', items: 1 },
+      { status: 'completed', items: 2 },
+    ],
+  },
   { buyer: B1, daysAgo: 10, payment: 'cod', coupon: 'USED5', subs: [{ status: 'completed', items: 3 }] },
   { buyer: B1, daysAgo: 8, payment: 'cod', subs: [{ status: 'delivered', items: 2, returns: ['return_rejected'] }] },
   { buyer: B1, daysAgo: 5, payment: 'cod', subs: [{ status: 'delivered', items: 1, returns: ['return_requested'] }] },
   { buyer: B1, daysAgo: 4, payment: 'cod', subs: [{ status: 'delivered', items: 2 }] },
-  { buyer: B1, daysAgo: 3, payment: 'cod', subs: [{ status: 'on_road', items: 2 }, { status: 'confirmed', items: 1 }] },
+  {
+    buyer: B1,
+    daysAgo: 3,
+    payment: 'cod',
+    subs: [
+      { status: 'on_road', items: 2 },
+      { status: 'confirmed', items: 1 },
+    ],
+  },
   { buyer: B2, daysAgo: 3, payment: 'cod', subs: [{ status: 'on_road', items: 1 }] },
-  { buyer: B1, daysAgo: 2, payment: 'cod', instructions: 'Please call before delivery', subs: [{ status: 'to_shipping', items: 1 }] },
-  { buyer: B1, daysAgo: 1, payment: 'cod', subs: [{ status: 'confirmed', items: 2 }, { status: 'pending', items: 1 }] },
+  {
+    buyer: B1,
+    daysAgo: 2,
+    payment: 'cod',
+    instructions: 'Please call before delivery',
+    subs: [{ status: 'to_shipping', items: 1 }],
+  },
+  {
+    buyer: B1,
+    daysAgo: 1,
+    payment: 'cod',
+    subs: [
+      { status: 'confirmed', items: 2 },
+      { status: 'pending', items: 1 },
+    ],
+  },
   { buyer: B2, daysAgo: 1, payment: 'cod', subs: [{ status: 'pending', items: 1 }] },
-  { buyer: B1, daysAgo: 0, payment: 'wallet', subs: [{ status: 'pending', items: 1 }, { status: 'pending', items: 1 }] },
+  {
+    buyer: B1,
+    daysAgo: 0,
+    payment: 'wallet',
+    subs: [
+      { status: 'pending', items: 1 },
+      { status: 'pending', items: 1 },
+    ],
+  },
   { buyer: B1, daysAgo: 0, payment: 'cod', subs: [{ status: 'pending', items: 2 }] },
 ];
 
@@ -79,7 +141,8 @@ function statusDates(rng: Rng, status: Fulfilment, placedAt: Date, latest: numbe
   }
   const last = status === 'returned' ? 'delivered' : status;
   const upTo = FULFILMENT_STEPS.indexOf(last);
-  for (const key of FULFILMENT_STEPS.slice(1, upTo + 1)) step(key, key === 'completed' ? 24 : 3, key === 'completed' ? 60 : 18);
+  for (const key of FULFILMENT_STEPS.slice(1, upTo + 1))
+    step(key, key === 'completed' ? 24 : 3, key === 'completed' ? 60 : 18);
   return dates;
 }
 
@@ -107,11 +170,16 @@ export function buildOrders(
       const needReturnable = sub.status === 'delivered' || (sub.returns?.length ?? 0) > 0;
       const fits = (p: Product) => p.variants.length > 0 && (!needReturnable || returnable(p));
       const candidates = sellers.filter(
-        (s) => !usedSellers.has(s.id) && catalogue.products.filter((p) => p.sellerId === s.id && fits(p)).length >= sub.items,
+        (s) =>
+          !usedSellers.has(s.id) &&
+          catalogue.products.filter((p) => p.sellerId === s.id && fits(p)).length >= sub.items,
       );
       const seller = rng.pick(candidates);
       usedSellers.add(seller.id);
-      const products = rng.sample(catalogue.products.filter((p) => p.sellerId === seller.id && fits(p)), sub.items);
+      const products = rng.sample(
+        catalogue.products.filter((p) => p.sellerId === seller.id && fits(p)),
+        sub.items,
+      );
       const dates = statusDates(rng, sub.status, placedAt, latest);
       const items: OrderItem[] = products.map((product, k) => {
         const variant = rng.pick(product.variants);

@@ -12,7 +12,10 @@ export const FIRST_REVIEWER_ID = 101;
 export function buildReviews(rng: Rng, catalogue: Catalogue, buyers: Buyer[], orders: Order[], anchor: Date): Review[] {
   const reviews: Review[] = [];
   const reviewers = FIRST_NAMES.flatMap((first, i) =>
-    LAST_NAMES.map((last, j) => ({ id: FIRST_REVIEWER_ID + i * LAST_NAMES.length + j, name: L(`${first.en} ${last.en}`, `${first.ar} ${last.ar}`) })),
+    LAST_NAMES.map((last, j) => ({
+      id: FIRST_REVIEWER_ID + i * LAST_NAMES.length + j,
+      name: L(`${first.en} ${last.en}`, `${first.ar} ${last.ar}`),
+    })),
   );
   for (const product of catalogue.products) {
     const count = rng.pick([0, 0, 1, 2, 3, 4, 5, 6, 8]);
@@ -32,7 +35,9 @@ export function buildReviews(rng: Rng, catalogue: Catalogue, buyers: Buyer[], or
   const buyer = buyers[0] as Buyer;
   const received = orders
     .filter((o) => o.buyerId === buyer.id)
-    .flatMap((o) => o.subOrders.filter((s) => s.status === 'completed').flatMap((s) => s.items.map((i) => i.productId)));
+    .flatMap((o) =>
+      o.subOrders.filter((s) => s.status === 'completed').flatMap((s) => s.items.map((i) => i.productId)),
+    );
   for (const productId of [...new Set(received)].slice(0, 2)) {
     reviews.push({
       id: reviews.length + 1,

@@ -9,14 +9,22 @@ interface SellerDef {
 }
 
 const DEFS: SellerDef[] = [
-  { name: L('Nile Mart', 'نايل مارت'), city: L('Cairo', 'القاهرة'), categories: ['fashion', 'home-kitchen', 'grocery'] },
+  {
+    name: L('Nile Mart', 'نايل مارت'),
+    city: L('Cairo', 'القاهرة'),
+    categories: ['fashion', 'home-kitchen', 'grocery'],
+  },
   { name: L('Cairo Style', 'كايرو ستايل'), city: L('Cairo', 'القاهرة'), categories: ['fashion'] },
   { name: L('Delta Tech', 'دلتا تك'), city: L('Tanta', 'طنطا'), categories: ['electronics'] },
   { name: L('Alexandria Home', 'بيت إسكندرية'), city: L('Alexandria', 'الإسكندرية'), categories: ['home-kitchen'] },
   { name: L('Giza Sports', 'جيزة سبورت'), city: L('Giza', 'الجيزة'), categories: ['sports'] },
   { name: L('Luxor Beauty', 'الأقصر بيوتي'), city: L('Luxor', 'الأقصر'), categories: ['beauty'] },
   { name: L('Aswan Kids', 'أسوان كيدز'), city: L('Aswan', 'أسوان'), categories: ['toys', 'fashion'] },
-  { name: L('Red Sea Market', 'سوق البحر الأحمر'), city: L('Hurghada', 'الغردقة'), categories: ['grocery', 'home-kitchen'] },
+  {
+    name: L('Red Sea Market', 'سوق البحر الأحمر'),
+    city: L('Hurghada', 'الغردقة'),
+    categories: ['grocery', 'home-kitchen'],
+  },
   { name: L('Sinai Outdoor', 'سيناء أوتدور'), city: L('Sharm El Sheikh', 'شرم الشيخ'), categories: ['sports'] },
   { name: L('Zamalek Boutique', 'بوتيك الزمالك'), city: L('Cairo', 'القاهرة'), categories: ['fashion', 'beauty'] },
   { name: L('Maadi Kitchen', 'مطبخ المعادي'), city: L('Cairo', 'القاهرة'), categories: ['home-kitchen'] },

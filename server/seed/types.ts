@@ -239,7 +239,14 @@ export type Fulfilment =
   | 'returned';
 export type ReturnStatus = 'return_requested' | 'return_approved' | 'return_rejected' | 'returned';
 
-export const FULFILMENT_STEPS: readonly Fulfilment[] = ['pending', 'confirmed', 'to_shipping', 'on_road', 'delivered', 'completed'];
+export const FULFILMENT_STEPS: readonly Fulfilment[] = [
+  'pending',
+  'confirmed',
+  'to_shipping',
+  'on_road',
+  'delivered',
+  'completed',
+];
 
 export interface OrderItem {
   id: number;

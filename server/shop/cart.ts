@@ -1,9 +1,9 @@
 // The buyer's cart: its lines with their products, and the totals the server computes.
 import type { LocalText } from '../lang';
-import { round2 } from '../seed/random';
 import type { Seed } from '../seed';
-import type { Buyer, CartLine, Coupon, Product, Seller, Variant } from '../seed/types';
 import { couponDiscount, extraFeeFor, finalPrice, shippingFor } from './pricing';
+import { round2 } from '../seed/random';
+import type { Buyer, CartLine, Coupon, Product, Seller, Variant } from '../seed/types';
 
 export interface ResolvedLine {
   line: CartLine;
@@ -65,14 +65,26 @@ export function cartTotals(seed: Seed, buyerId: number, paymentMethod?: string |
   }
   for (const parcel of parcels) {
     parcel.subtotal = round2(parcel.lines.reduce((sum, l) => sum + l.unit * l.line.quantity, 0));
-    parcel.shipping = shippingFor(parcel.seller, parcel.subtotal, parcel.lines.every((l) => l.product.freeShipping));
+    parcel.shipping = shippingFor(
+      parcel.seller,
+      parcel.subtotal,
+      parcel.lines.every((l) => l.product.freeShipping),
+    );
     parcel.extraFee = extraFeeFor(paymentMethod);
   }
   const before = round2(lines.reduce((sum, l) => sum + l.variant.price * l.line.quantity, 0));
   const after = round2(parcels.reduce((sum, p) => sum + p.subtotal, 0));
   const shipping = round2(parcels.reduce((sum, p) => sum + p.shipping, 0));
   const extraFee = round2(parcels.reduce((sum, p) => sum + p.extraFee, 0));
-  return { before, discount: round2(before - after), after, shipping, extraFee, grand: round2(after + shipping + extraFee), parcels };
+  return {
+    before,
+    discount: round2(before - after),
+    after,
+    shipping,
+    extraFee,
+    grand: round2(after + shipping + extraFee),
+    parcels,
+  };
 }
 
 export function totalsJson(totals: Totals) {
@@ -89,7 +101,10 @@ export function totalsJson(totals: Totals) {
 // A cancelled order gives its coupon back.
 export function couponUses(seed: Seed, buyerId: number, coupon: Coupon): number {
   return seed.orders.filter(
-    (o) => o.buyerId === buyerId && o.couponCode === coupon.code && o.subOrders.some((s) => s.status !== 'canceled' && s.status !== 'rejected'),
+    (o) =>
+      o.buyerId === buyerId &&
+      o.couponCode === coupon.code &&
+      o.subOrders.some((s) => s.status !== 'canceled' && s.status !== 'rejected'),
   ).length;
 }
 
@@ -99,10 +114,13 @@ export type CouponCheck = { ok: true; coupon: Coupon; discount: number } | { ok:
 export function checkCoupon(seed: Seed, buyer: Buyer, code: string, goods: number, now: Date): CouponCheck {
   const coupon = seed.coupons.find((c) => c.code.toLowerCase() === code.trim().toLowerCase());
   if (!coupon) return { ok: false, error: { ar: 'كود الخصم غير صحيح.', en: 'The coupon code is invalid.' } };
-  if (now < coupon.startsAt) return { ok: false, error: { ar: 'كود الخصم لم يبدأ بعد.', en: 'This coupon is not active yet.' } };
-  if (now > coupon.endsAt) return { ok: false, error: { ar: 'انتهت صلاحية كود الخصم.', en: 'This coupon has expired.' } };
+  if (now < coupon.startsAt)
+    return { ok: false, error: { ar: 'كود الخصم لم يبدأ بعد.', en: 'This coupon is not active yet.' } };
+  if (now > coupon.endsAt)
+    return { ok: false, error: { ar: 'انتهت صلاحية كود الخصم.', en: 'This coupon has expired.' } };
   if (coupon.perBuyer !== null) {
-    if (couponUses(seed, buyer.id, coupon) >= coupon.perBuyer) return { ok: false, error: { ar: 'لقد استخدمت هذا الكود من قبل.', en: 'You have already used this coupon.' } };
+    if (couponUses(seed, buyer.id, coupon) >= coupon.perBuyer)
+      return { ok: false, error: { ar: 'لقد استخدمت هذا الكود من قبل.', en: 'You have already used this coupon.' } };
   }
   if (goods < coupon.minOrder) {
     return {

@@ -23,9 +23,12 @@ export function dayFilter(ctx: Ctx, keys: FilterKeys = ORDER_FILTER_KEYS): DayFi
   const range = ctx.query.get(keys.range);
   const fromDay = from ? parseDay(from) : null;
   const toDay = to ? parseDay(to) : null;
-  if (fromDay === undefined) return bad(keys.from, { ar: 'تاريخ البداية غير صالح.', en: 'The from date must be a date (yyyy-MM-dd).' });
-  if (toDay === undefined) return bad(keys.to, { ar: 'تاريخ النهاية غير صالح.', en: 'The to date must be a date (yyyy-MM-dd).' });
-  if (range && !isDateRange(range)) return bad(keys.range, { ar: 'الفترة المختارة غير صالحة.', en: 'The selected date filter is invalid.' });
+  if (fromDay === undefined)
+    return bad(keys.from, { ar: 'تاريخ البداية غير صالح.', en: 'The from date must be a date (yyyy-MM-dd).' });
+  if (toDay === undefined)
+    return bad(keys.to, { ar: 'تاريخ النهاية غير صالح.', en: 'The to date must be a date (yyyy-MM-dd).' });
+  if (range && !isDateRange(range))
+    return bad(keys.range, { ar: 'الفترة المختارة غير صالحة.', en: 'The selected date filter is invalid.' });
   const [rangeFrom, rangeTo] = range && isDateRange(range) ? rangeDays(range, ctx.state.now()) : [-Infinity, Infinity];
   return (day) => day >= (fromDay ?? -Infinity) && day <= (toDay ?? Infinity) && day >= rangeFrom && day <= rangeTo;
 }

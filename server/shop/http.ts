@@ -28,7 +28,9 @@ export function searchParam(ctx: Ctx): string | undefined {
 export function matches(keyword: string | undefined, ...texts: (LocalText | string)[]): boolean {
   if (keyword === undefined) return true;
   return texts.some((text) =>
-    typeof text === 'string' ? text.toLowerCase().includes(keyword) : text.ar.includes(keyword) || text.en.toLowerCase().includes(keyword),
+    typeof text === 'string'
+      ? text.toLowerCase().includes(keyword)
+      : text.ar.includes(keyword) || text.en.toLowerCase().includes(keyword),
   );
 }
 
@@ -37,7 +39,9 @@ export function buyerOf(ctx: Ctx): Buyer | undefined {
 }
 
 // A route for a signed-in buyer; a token of no known buyer counts as none.
-export function buyerRoute(route: Omit<Route, 'handler' | 'auth'> & { handler(ctx: Ctx, buyer: Buyer): Reply | Promise<Reply> }): Route {
+export function buyerRoute(
+  route: Omit<Route, 'handler' | 'auth'> & { handler(ctx: Ctx, buyer: Buyer): Reply | Promise<Reply> },
+): Route {
   return {
     method: route.method,
     path: route.path,
@@ -69,4 +73,7 @@ export function isInt(value: JsonValue | undefined): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-export const required = (en: string, ar: string): LocalText => ({ en: `The ${en} field is required.`, ar: `حقل ${ar} مطلوب.` });
+export const required = (en: string, ar: string): LocalText => ({
+  en: `The ${en} field is required.`,
+  ar: `حقل ${ar} مطلوب.`,
+});

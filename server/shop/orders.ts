@@ -3,9 +3,9 @@ import { addNotice, addressText, addWalletMove, defaultAddressOf } from '../acco
 import { DAY_MS } from '../dates';
 import type { LocalText } from '../lang';
 import type { Seed } from '../seed';
+import { cartLines, cartTotals, checkCoupon, type Totals } from './cart';
 import { round2 } from '../seed/random';
 import type { Buyer, Fulfilment, Order, OrderItem, Product, SubOrder } from '../seed/types';
-import { cartLines, cartTotals, checkCoupon, type Totals } from './cart';
 
 export type OrderClass = 'new' | 'in_progress' | 'completed' | 'canceled';
 
@@ -58,7 +58,9 @@ export function itemStatus(sub: SubOrder, item: OrderItem): string {
 }
 
 export function buyerOrders(seed: Seed, buyerId: number): Order[] {
-  return seed.orders.filter((o) => o.buyerId === buyerId).sort((a, b) => b.placedAt.getTime() - a.placedAt.getTime() || b.id - a.id);
+  return seed.orders
+    .filter((o) => o.buyerId === buyerId)
+    .sort((a, b) => b.placedAt.getTime() - a.placedAt.getTime() || b.id - a.id);
 }
 
 export interface ItemAt {
@@ -80,7 +82,9 @@ export function findItem(seed: Seed, buyerId: number, itemId: number): ItemAt | 
 
 export function returnedItems(seed: Seed, buyerId: number): ItemAt[] {
   const found = buyerOrders(seed, buyerId).flatMap((order) =>
-    order.subOrders.flatMap((sub) => sub.items.filter((i) => i.returnStatus !== null).map((item) => ({ order, sub, item }))),
+    order.subOrders.flatMap((sub) =>
+      sub.items.filter((i) => i.returnStatus !== null).map((item) => ({ order, sub, item })),
+    ),
   );
   const asked = (x: ItemAt) => x.item.returnDates.return_requested?.getTime() ?? 0;
   return found.sort((a, b) => asked(b) - asked(a));
@@ -101,7 +105,14 @@ export function cancelOrder(seed: Seed, order: Order, now: Date): void {
   const buyer = seed.buyers.get(order.buyerId);
   if (!buyer) return;
   buyer.balance = round2(buyer.balance + refund);
-  addWalletMove(seed, buyer, 'deposit', refund, { ar: `استرداد الطلب الملغي رقم ${order.number}`, en: `Refund for cancelled order #${order.number}` }, now);
+  addWalletMove(
+    seed,
+    buyer,
+    'deposit',
+    refund,
+    { ar: `استرداد الطلب الملغي رقم ${order.number}`, en: `Refund for cancelled order #${order.number}` },
+    now,
+  );
   addNotice(
     seed,
     buyer.id,
@@ -123,7 +134,17 @@ export function deleteItem(seed: Seed, at: ItemAt, now: Date): void {
   if (order.paymentMethod === 'wallet' && buyer) {
     const refund = round2(item.unitPrice * item.quantity);
     buyer.balance = round2(buyer.balance + refund);
-    addWalletMove(seed, buyer, 'deposit', refund, { ar: `استرداد منتج محذوف من الطلب رقم ${order.number}`, en: `Refund for an item deleted from order #${order.number}` }, now);
+    addWalletMove(
+      seed,
+      buyer,
+      'deposit',
+      refund,
+      {
+        ar: `استرداد منتج محذوف من الطلب رقم ${order.number}`,
+        en: `Refund for an item deleted from order #${order.number}`,
+      },
+      now,
+    );
   }
   if (sub.items.length === 0) {
     sub.status = 'canceled';
@@ -146,7 +167,10 @@ export function placeOrder(seed: Seed, buyer: Buyer, input: PlaceOrder, now: Dat
     if (line.line.quantity > line.variant.stock) {
       return {
         ok: false,
-        error: { ar: `الكمية المطلوبة من ${line.product.name.ar} غير متوفرة`, en: `Not enough stock of ${line.product.name.en}` },
+        error: {
+          ar: `الكمية المطلوبة من ${line.product.name.ar} غير متوفرة`,
+          en: `Not enough stock of ${line.product.name.en}`,
+        },
       };
     }
   }
@@ -160,7 +184,8 @@ export function placeOrder(seed: Seed, buyer: Buyer, input: PlaceOrder, now: Dat
   }
   const toPay = round2(totals.grand - discount);
   if (input.paymentMethod === 'wallet') {
-    if (buyer.balance < toPay) return { ok: false, error: { ar: 'رصيد المحفظة غير كافٍ', en: 'Your wallet balance is not enough' } };
+    if (buyer.balance < toPay)
+      return { ok: false, error: { ar: 'رصيد المحفظة غير كافٍ', en: 'Your wallet balance is not enough' } };
     buyer.balance = round2(buyer.balance - toPay);
   }
   const id = seed.next.order++;
@@ -201,7 +226,14 @@ export function placeOrder(seed: Seed, buyer: Buyer, input: PlaceOrder, now: Dat
   seed.orders.push(order);
   cartLines(seed, buyer.id).splice(0);
   if (input.paymentMethod === 'wallet') {
-    addWalletMove(seed, buyer, 'withdraw', toPay, { ar: `دفع الطلب رقم ${order.number}`, en: `Payment for order #${order.number}` }, now);
+    addWalletMove(
+      seed,
+      buyer,
+      'withdraw',
+      toPay,
+      { ar: `دفع الطلب رقم ${order.number}`, en: `Payment for order #${order.number}` },
+      now,
+    );
   }
   addNotice(
     seed,

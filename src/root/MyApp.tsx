@@ -4,22 +4,23 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useCubitOf } from '../core/cubit/CubitRegistry';
-import { ToastHostCustom } from '../core/helper/ToastCustom';
-import { useCubit } from '../core/cubit/hooks';
-import type { PushMessage } from '../core/services/NotificationServices';
-import { useTranslate } from '../core/translations/useTranslate';
-import { ColorData } from '../core/unit/ColorData';
-import { navigatorKey } from '../core/unit/navigatorKey';
-import { MAX_WEB_WIDTH } from '../core/unit/Unit';
-import { AppClosedView, useAppClosed } from '../core/widget/AppClosedView';
-import { DirectionProvider } from '../core/widget/DirectionProvider';
-import { MaintenanceView } from '../features/home/presentation/view/states/MaintenanceView';
-import { UpdateView } from '../features/home/presentation/view/states/UpdateView';
-import { ConnectionStatus, ConnectivityCubit } from '../features/user/presentation/manager/ConnectivityCubit';
-import { LayoutView } from '../features/user/presentation/view/LayoutView';
-import { NoInternetView } from '../features/user/presentation/view/NoInternetView';
-import { SplashView } from '../features/user/presentation/view/SplashView';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { ToastHostCustom } from '@/core/helper/ToastCustom';
+import type { PushMessage } from '@/core/services/NotificationServices';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { MAX_WEB_WIDTH } from '@/core/unit/Unit';
+import { AppClosedView, useAppClosed } from '@/core/widget/AppClosedView';
+import { DirectionProvider } from '@/core/widget/DirectionProvider';
+import { MaintenanceView } from '@/features/home/presentation/view/states/MaintenanceView';
+import { UpdateView } from '@/features/home/presentation/view/states/UpdateView';
+import { ConnectionStatus, ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
+import { LayoutView } from '@/features/user/presentation/view/LayoutView';
+import { NoInternetView } from '@/features/user/presentation/view/NoInternetView';
+import { SplashView } from '@/features/user/presentation/view/SplashView';
+
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from './navigation/screens';
 import type { RootStackParamList } from './routes';
 import { navigationTheme, paperTheme } from './theme';
@@ -51,12 +52,18 @@ function AppNavigator({ initialMessage }: { initialMessage: PushMessage | null }
           direction={rtl ? 'rtl' : 'ltr'}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Navigator initialRouteName="SplashView" screenOptions={stackScreenOptions(rtl)} screenLayout={routeErrorLayout}>
+          <Stack.Navigator
+            initialRouteName="SplashView"
+            screenOptions={stackScreenOptions(rtl)}
+            screenLayout={routeErrorLayout}
+          >
             <Stack.Screen name="SplashView" initialParams={{ initialMessage }}>
               {({ route }) => <SplashView initialMessage={route.params.initialMessage} />}
             </Stack.Screen>
             {/* No key: a language switch keeps the tabs' stacks and redraws them in the new direction. */}
-            <Stack.Screen name="LayoutView">{({ route }) => <LayoutView initialMessage={route.params.initialMessage} />}</Stack.Screen>
+            <Stack.Screen name="LayoutView">
+              {({ route }) => <LayoutView initialMessage={route.params.initialMessage} />}
+            </Stack.Screen>
             <Stack.Screen name="MaintenanceView" component={MaintenanceView} />
             <Stack.Screen name="UpdateView" component={UpdateView} />
             {pushableScreens(Stack)}

@@ -1,5 +1,5 @@
-import type { PushMessage } from '../core/services/NotificationServices';
-import type { OrderType } from '../features/home/data/model/OrderType';
+import type { PushMessage } from '@/core/services/NotificationServices';
+import type { OrderType } from '@/features/home/data/model/OrderType';
 
 /** Screens that may be pushed on any stack: the root one and each tab's own. */
 export type ScreenParamList = {
@@ -61,5 +61,7 @@ export type ScreenName = keyof RootStackParamList;
 
 /** A screen to open: its name and, where it takes any, its arguments. */
 export type ScreenRoute = {
-  [K in ScreenName]: RootStackParamList[K] extends undefined ? { name: K; params?: undefined } : { name: K; params: RootStackParamList[K] };
+  [K in ScreenName]: RootStackParamList[K] extends undefined
+    ? { name: K; params?: undefined }
+    : { name: K; params: RootStackParamList[K] };
 }[ScreenName];

@@ -1,8 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { ColorData } from '../core/unit/ColorData';
-import { almaraiFamily } from '../core/unit/fonts';
+import { ColorData } from '@/core/unit/ColorData';
+import { almaraiFamily } from '@/core/unit/fonts';
 
 /** The toolkit's default material theme with a white page and the app's font. */
 export const paperTheme: MD3Theme = {
@@ -13,5 +13,10 @@ export const paperTheme: MD3Theme = {
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: ColorData.primaryColor, background: ColorData.whiteColor, card: ColorData.whiteColor },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: ColorData.primaryColor,
+    background: ColorData.whiteColor,
+    card: ColorData.whiteColor,
+  },
 };

@@ -1,5 +1,6 @@
-import { i18n, initI18n } from '../translations/i18n';
-import { navigatorKey } from '../unit/navigatorKey';
+import { i18n, initI18n } from '@/core/translations/i18n';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+
 import { ApiError } from './ApiError';
 import { ApiService, REQUEST_TIMEOUT_MS } from './ApiService';
 import { encodeQuery, withQuery } from './query';
@@ -73,7 +74,13 @@ describe('ApiService replies', () => {
     ['GET any JSON value', () => ApiService.get(URL), 200, '[1,2]', [1, 2]],
     ['POST with an empty reply (204)', () => ApiService.post(URL), 204, '', {}],
     ['POST with a null reply', () => ApiService.post(URL), 200, 'null', {}],
-    ['POST refused with a body', () => ApiService.post(URL), 422, '{"status":false,"message":"bad"}', { status: false, message: 'bad' }],
+    [
+      'POST refused with a body',
+      () => ApiService.post(URL),
+      422,
+      '{"status":false,"message":"bad"}',
+      { status: false, message: 'bad' },
+    ],
     ['PUT refused with a body', () => ApiService.put(URL, { a: 1 }), 401, '{"status":false}', { status: false }],
     ['DELETE', () => ApiService.delete(URL), 500, '{"status":true}', { status: true }],
   ])('%s gives the decoded reply', async (_name, call, status, body, expected) => {
@@ -122,7 +129,7 @@ describe('ApiService requests', () => {
     expect(sent[0]?.headers['Content-Type']).toBe('application/json');
   });
 
-  test('headers are the base ones, then lang, then the caller\'s, and nothing carries over', async () => {
+  test("headers are the base ones, then lang, then the caller's, and nothing carries over", async () => {
     answer(200, '{}');
     await ApiService.get(URL, { Authorization: 'Bearer t1', accept: 'text/plain' });
     await ApiService.post(URL);

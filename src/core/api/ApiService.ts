@@ -1,5 +1,6 @@
-import { currentLanguage } from '../translations/i18n';
-import { navigatorKey } from '../unit/navigatorKey';
+import { currentLanguage } from '@/core/translations/i18n';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+
 import { ApiError } from './ApiError';
 import { decodeBody } from './charset';
 import { withQuery, type QueryParameters } from './query';
@@ -62,7 +63,12 @@ export class ApiService {
     return built;
   }
 
-  private static async send(method: Method, address: string, headers: HeaderMap | undefined, body?: string): Promise<RawReply> {
+  private static async send(
+    method: Method,
+    address: string,
+    headers: HeaderMap | undefined,
+    body?: string,
+  ): Promise<RawReply> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     try {
@@ -83,7 +89,10 @@ export class ApiService {
     } catch (error) {
       if (error instanceof ApiError) throw error;
       const timedOut = controller.signal.aborted;
-      throw new ApiError('transport', timedOut ? 'Exception: the request timed out' : 'Exception: no connection to the server');
+      throw new ApiError(
+        'transport',
+        timedOut ? 'Exception: the request timed out' : 'Exception: no connection to the server',
+      );
     } finally {
       clearTimeout(timer);
     }

@@ -1,4 +1,4 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '@/core/config';
 
 /** REST host, prefix and the shared paths; every path starts with "user/" and follows the prefix directly. */
 export class Apis {

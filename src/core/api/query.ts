@@ -10,7 +10,9 @@ function formEncode(text: string): string {
 /** Query text in the map's order; an unset or empty value goes as the bare key. */
 export function encodeQuery(query: QueryParameters): string {
   return Object.entries(query)
-    .map(([key, value]) => (value == null || value === '' ? formEncode(key) : `${formEncode(key)}=${formEncode(value)}`))
+    .map(([key, value]) =>
+      value == null || value === '' ? formEncode(key) : `${formEncode(key)}=${formEncode(value)}`,
+    )
     .join('&');
 }
 

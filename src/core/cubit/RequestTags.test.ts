@@ -6,7 +6,11 @@ describe('RequestTags', () => {
     const first = tags.next('cart');
     const other = tags.next('wish');
     const second = tags.next('cart');
-    expect([tags.isLatest('cart', first), tags.isLatest('cart', second), tags.isLatest('wish', other)]).toEqual([false, true, true]);
+    expect([tags.isLatest('cart', first), tags.isLatest('cart', second), tags.isLatest('wish', other)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   test('dropAll makes every request on its way stale and raises the session', () => {

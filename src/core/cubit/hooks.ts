@@ -6,7 +6,11 @@ import type { Cubit } from './Cubit';
 export function useCubit<S>(cubit: Cubit<S>): S {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   // The publication count is the snapshot: equal states in a row still re-render.
-  useSyncExternalStore(subscribe, () => cubit.version, () => cubit.version);
+  useSyncExternalStore(
+    subscribe,
+    () => cubit.version,
+    () => cubit.version,
+  );
   return cubit.state;
 }
 

@@ -3,7 +3,10 @@ import Share from 'react-native-share';
 
 import { HelperApp, SHARE_IMAGE_MAX_BYTES, isOpenableLink } from './HelperApp';
 
-jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true })) },
+}));
 
 const written: { name: string; bytes: Uint8Array }[] = [];
 jest.mock('expo-file-system', () => ({
@@ -107,7 +110,8 @@ describe('links', () => {
 
 describe('sharing a product', () => {
   const png = new Uint8Array([137, 80, 78, 71]);
-  const reply = (body: BodyInit | null, init: ResponseInit) => jest.spyOn(global, 'fetch').mockResolvedValue(new Response(body, init));
+  const reply = (body: BodyInit | null, init: ResponseInit) =>
+    jest.spyOn(global, 'fetch').mockResolvedValue(new Response(body, init));
 
   test('writes a file of a generated name and shares it with "name \\ndescription"', async () => {
     reply(png, { status: 200, headers: { 'content-type': 'image/png' } });
@@ -123,10 +127,30 @@ describe('sharing a product', () => {
 
   test.each([
     ['a non-web address', 'file:///etc/passwd', null, {}],
-    ['a refused download', 'https://cdn.dalvora.com/a.png', png, { status: 404, headers: { 'content-type': 'image/png' } }],
-    ['a reply that is no picture', 'https://cdn.dalvora.com/a.png', 'hello', { status: 200, headers: { 'content-type': 'text/html' } }],
-    ['a declared size over the cap', 'https://cdn.dalvora.com/a.png', png, { status: 200, headers: { 'content-type': 'image/png', 'content-length': String(SHARE_IMAGE_MAX_BYTES + 1) } }],
-    ['a body over the cap', 'https://cdn.dalvora.com/a.png', new Uint8Array(SHARE_IMAGE_MAX_BYTES + 1), { status: 200, headers: { 'content-type': 'image/jpeg' } }],
+    [
+      'a refused download',
+      'https://cdn.dalvora.com/a.png',
+      png,
+      { status: 404, headers: { 'content-type': 'image/png' } },
+    ],
+    [
+      'a reply that is no picture',
+      'https://cdn.dalvora.com/a.png',
+      'hello',
+      { status: 200, headers: { 'content-type': 'text/html' } },
+    ],
+    [
+      'a declared size over the cap',
+      'https://cdn.dalvora.com/a.png',
+      png,
+      { status: 200, headers: { 'content-type': 'image/png', 'content-length': String(SHARE_IMAGE_MAX_BYTES + 1) } },
+    ],
+    [
+      'a body over the cap',
+      'https://cdn.dalvora.com/a.png',
+      new Uint8Array(SHARE_IMAGE_MAX_BYTES + 1),
+      { status: 200, headers: { 'content-type': 'image/jpeg' } },
+    ],
   ])('%s shares nothing and logs the error', async (_case, address, body, init) => {
     const fetch = reply(body as BodyInit | null, init as ResponseInit);
     await HelperApp.shareItemData('d', address, 'n');

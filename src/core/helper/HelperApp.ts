@@ -1,5 +1,6 @@
-import { linking } from '../platform/linking';
-import { share } from '../platform/share';
+import { linking } from '@/core/platform/linking';
+import { share } from '@/core/platform/share';
+
 import { logDebug } from './log';
 
 /** The schemes any feature may open; anything else from the server is dropped. */
@@ -70,7 +71,9 @@ async function readLimited(response: Response, limit: number): Promise<Uint8Arra
 }
 
 /** Downloads a picture for sharing: http(s) only, status 200, an image type, at most the size cap. */
-export async function downloadImage(address: string): Promise<{ bytes: Uint8Array; mimeType: string; extension: string }> {
+export async function downloadImage(
+  address: string,
+): Promise<{ bytes: Uint8Array; mimeType: string; extension: string }> {
   if (!isOpenableLink(address, WEB_SCHEMES)) throw new Error('not a web address');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), SHARE_TIMEOUT_MS);
@@ -138,7 +141,12 @@ export class HelperApp {
   static async shareItemData(description: string, imageUrl: string, name: string): Promise<void> {
     try {
       const { bytes, mimeType, extension } = await downloadImage(imageUrl);
-      await share.shareImage({ bytes, mimeType, fileName: `dalvora-product.${extension}`, message: `${name} \n${description}` });
+      await share.shareImage({
+        bytes,
+        mimeType,
+        fileName: `dalvora-product.${extension}`,
+        message: `${name} \n${description}`,
+      });
     } catch (error) {
       logDebug(`Error sharing image: ${errorText(error)}`);
     }

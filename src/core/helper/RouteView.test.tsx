@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
-import { stackScreenOptions } from '../../root/navigation/screens';
-import { renderInApp, rootRoutes, tabRoutes, topParams } from '../testing/renderInApp';
-import { navigatorKey } from '../unit/navigatorKey';
+import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/core/testing/renderInApp';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { stackScreenOptions } from '@/root/navigation/screens';
+
 import { RouteView, useRouteView } from './RouteView';
 
 function Probe() {
@@ -12,7 +13,15 @@ function Probe() {
     <View>
       <Button title="in tab" onPress={() => route.pushView({ name: 'NoticesView' })} />
       <Button title="over bar" onPress={() => route.pushView({ name: 'FirstView' }, false)} />
-      <Button title="push" onPress={() => route.pushNavigatorView({ name: 'OrderTypeView', params: { title: 'All orders', orderType: 'allOrder' as never } })} />
+      <Button
+        title="push"
+        onPress={() =>
+          route.pushNavigatorView({
+            name: 'OrderTypeView',
+            params: { title: 'All orders', orderType: 'allOrder' as never },
+          })
+        }
+      />
       <Button title="replace" onPress={() => route.pushReplacementNavigatorView({ name: 'RegisterView' })} />
       <Button title="clear" onPress={() => route.pushNavigatorAndRemoveView({ name: 'ReturnOrderView' })} />
     </View>
@@ -20,14 +29,15 @@ function Probe() {
 }
 
 // The probe stays mounted under pushed routes, hidden from assistive technology.
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name, includeHiddenElements: true })[0]!);
+const press = (name: string) =>
+  fireEvent.press(screen.getAllByRole('button', { name, includeHiddenElements: true })[0]!);
 
 describe('RouteView', () => {
   beforeEach(async () => {
     await renderInApp(Probe);
   });
 
-  test('pushView keeps the tab bar: the screen goes on the tab\'s own stack with the side slide', async () => {
+  test("pushView keeps the tab bar: the screen goes on the tab's own stack with the side slide", async () => {
     await press('in tab');
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst', 'NoticesView']);
     expect(rootRoutes()).toEqual(['Layout']);
@@ -44,7 +54,7 @@ describe('RouteView', () => {
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst', 'NoticesView']);
   });
 
-  test('from the root navigator\'s key, pushView lands on the root whatever withNavBar says', async () => {
+  test("from the root navigator's key, pushView lands on the root whatever withNavBar says", async () => {
     await act(async () => RouteView.pushView(navigatorKey, { name: 'DiscountCouponsView' }, true));
     expect(rootRoutes()).toEqual(['Layout', 'DiscountCouponsView']);
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst']);
@@ -57,7 +67,7 @@ describe('RouteView', () => {
     expect(screen.getByText('title: All orders')).toBeTruthy();
   });
 
-  test('pushReplacementNavigatorView takes the calling route\'s place', async () => {
+  test("pushReplacementNavigatorView takes the calling route's place", async () => {
     await press('replace');
     expect(tabRoutes('HomeTab')).toEqual(['RegisterView']);
   });

@@ -10,8 +10,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import type { ScreenRoute } from '../../root/routes';
-import { navigatorKey } from '../unit/navigatorKey';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import type { ScreenRoute } from '@/root/routes';
+
 import { logDebug } from './log';
 
 /** The caller's navigation (a screen's own, from `useNavigation`) or the root navigator's key. */
@@ -64,7 +65,10 @@ export const RouteView = {
 
   /** Material push that leaves the screen as the nearest navigator's only route. */
   pushNavigatorAndRemoveView(context: RouteContext, screen: ScreenRoute): void {
-    dispatch(context, CommonActions.reset({ index: 0, routes: [{ name: screen.name, params: paramsOf(screen, 'material') }] }));
+    dispatch(
+      context,
+      CommonActions.reset({ index: 0, routes: [{ name: screen.name, params: paramsOf(screen, 'material') }] }),
+    );
   },
 };
 

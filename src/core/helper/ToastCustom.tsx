@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { ColorData } from '../unit/ColorData';
-import { Styles, textStyle } from '../unit/Styles';
-import { TextCustom } from '../widget/TextCustom';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 /** The toast facility's two lengths, as Android's own toasts time them. */
 export const TOAST_SHORT_MS = 2000;
@@ -33,8 +33,14 @@ export function showSuccessToast(message?: string | null): Promise<void> {
 
 function ToastBox({ kind, text1 }: { kind: ToastKind } & ToastConfigParams<unknown>) {
   return (
-    <View style={[styles.box, { backgroundColor: background[kind] }]} testID={`toast-${kind}`} accessibilityLiveRegion="polite">
-      <TextCustom style={textStyle(Styles.textStyle18Regular, { fontSize: 16, color: ColorData.whiteColor, textAlign: 'center' })}>
+    <View
+      style={[styles.box, { backgroundColor: background[kind] }]}
+      testID={`toast-${kind}`}
+      accessibilityLiveRegion="polite"
+    >
+      <TextCustom
+        style={textStyle(Styles.textStyle18Regular, { fontSize: 16, color: ColorData.whiteColor, textAlign: 'center' })}
+      >
         {text1 ?? ''}
       </TextCustom>
     </View>

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderShell } from '../../features/user/presentation/view/testing/renderShell';
-import { navigatorKey } from '../unit/navigatorKey';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { renderShell } from '@/features/user/presentation/view/testing/renderShell';
+
 import { appExit } from './appExit';
 
 // The browser build's twin in place of the device's.
 jest.mock('./appExit', () => jest.requireActual('./appExit.web'));
-jest.mock('../helper/log');
+jest.mock('@/core/helper/log');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -17,10 +18,14 @@ afterEach(() => {
 });
 
 describe('leaving the app in the browser', () => {
-  test('the maintenance screen\'s close button leaves only the closing screen', async () => {
+  test("the maintenance screen's close button leaves only the closing screen", async () => {
     const close = jest.fn();
     Object.assign(window, { close });
-    await renderShell({ language: 'ar', settings: { maintenanceMode: true, maintenanceMessage: 'Back soon' }, toLayout: false });
+    await renderShell({
+      language: 'ar',
+      settings: { maintenanceMode: true, maintenanceMessage: 'Back soon' },
+      toLayout: false,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'إغلاق التطبيق' }));
     expect(appExit.isClosed()).toBe(true);
     expect(close).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 
-import { AppConfig } from '../config';
+import { AppConfig } from '@/core/config';
+
 import type { AppVersionApi } from './appVersion';
 
 // What the installed package reports; the app config's values stand in where it reports none (Expo Go).

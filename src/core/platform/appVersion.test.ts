@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { installedVersion } from '../../features/home/presentation/manager/installedVersion';
+import { installedVersion } from '@/features/home/presentation/manager/installedVersion';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
 

@@ -1,4 +1,5 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '@/core/config';
+
 import type { AppVersionApi } from './appVersion';
 
 // The browser build has no installed package: the version comes from the app config.

@@ -2,7 +2,8 @@ import notifee, { AndroidDefaults, AndroidImportance, AndroidStyle, Authorizatio
 import { getApps } from '@react-native-firebase/app';
 import * as messaging from '@react-native-firebase/messaging';
 
-import { NotificationServices } from '../services/NotificationServices';
+import { NotificationServices } from '@/core/services/NotificationServices';
+
 import type { LocalNotification } from './push';
 import { push, toPushMessage } from './push.native';
 
@@ -28,7 +29,11 @@ jest.mock('expo-file-system', () => ({
 
 const remote = {
   data: { type: 'walletTransaction' },
-  notification: { title: 'Wallet', body: 'Credited', android: { imageUrl: 'https://cdn.dalvora.com/w.png', smallIcon: 'x' } },
+  notification: {
+    title: 'Wallet',
+    body: 'Credited',
+    android: { imageUrl: 'https://cdn.dalvora.com/w.png', smallIcon: 'x' },
+  },
   messageId: 'm-1',
 };
 
@@ -47,9 +52,20 @@ test('the background handler is registered with messaging as the module loads, a
 });
 
 test.each([
-  ['a full message', remote, { data: { type: 'walletTransaction' }, notification: { title: 'Wallet', body: 'Credited', android: { imageUrl: 'https://cdn.dalvora.com/w.png' } } }],
+  [
+    'a full message',
+    remote,
+    {
+      data: { type: 'walletTransaction' },
+      notification: { title: 'Wallet', body: 'Credited', android: { imageUrl: 'https://cdn.dalvora.com/w.png' } },
+    },
+  ],
   ['a data-only message', { data: { type: 'x' } }, { data: { type: 'x' }, notification: undefined }],
-  ['a message without data', { notification: { title: 't' } }, { data: {}, notification: { title: 't', body: undefined, android: undefined } }],
+  [
+    'a message without data',
+    { notification: { title: 't' } },
+    { data: {}, notification: { title: 't', body: undefined, android: undefined } },
+  ],
 ])('%s becomes a push message', (_name, message, expected) => {
   expect(toPushMessage(message)).toEqual(expected);
 });

@@ -1,4 +1,10 @@
-import notifee, { AndroidDefaults, AndroidImportance, AndroidStyle, AuthorizationStatus, type Notification } from '@notifee/react-native';
+import notifee, {
+  AndroidDefaults,
+  AndroidImportance,
+  AndroidStyle,
+  AuthorizationStatus,
+  type Notification,
+} from '@notifee/react-native';
 import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
@@ -44,7 +50,10 @@ function writePicture(id: number, picture: NotificationPicture): File | undefine
   }
 }
 
-function toNotifee({ id, title, body, channel, smallIcon }: LocalNotification, pictureUri: string | undefined): Notification {
+function toNotifee(
+  { id, title, body, channel, smallIcon }: LocalNotification,
+  pictureUri: string | undefined,
+): Notification {
   return {
     id: String(id),
     title,
@@ -61,7 +70,8 @@ function toNotifee({ id, title, body, channel, smallIcon }: LocalNotification, p
       showTimestamp: true,
       // Brings the app to the front and nothing else: no event handler routes it.
       pressAction: { id: 'default' },
-      style: pictureUri === undefined ? undefined : { type: AndroidStyle.BIGPICTURE, picture: pictureUri, largeIcon: null },
+      style:
+        pictureUri === undefined ? undefined : { type: AndroidStyle.BIGPICTURE, picture: pictureUri, largeIcon: null },
     },
   };
 }

@@ -1,5 +1,6 @@
-import type { JsonObject } from '../api/ApiService';
-import { ApiError } from '../api/ApiError';
+import { ApiError } from '@/core/api/ApiError';
+import type { JsonObject } from '@/core/api/ApiService';
+
 import {
   DecodeError,
   readArray,
@@ -127,11 +128,7 @@ describe('failures name the path and the expected kind, never the value', () => 
   });
 
   test('a good reply gives every element', () => {
-    expect(readListAt(reply('3'), ['data', 'products'], product)).toEqual([
-      { price: 1 },
-      { price: 2 },
-      { price: 3 },
-    ]);
+    expect(readListAt(reply('3'), ['data', 'products'], product)).toEqual([{ price: 1 }, { price: 2 }, { price: 3 }]);
   });
 
   test.each([

@@ -1,5 +1,5 @@
-import { ApiError } from '../api/ApiError';
-import type { JsonObject, JsonValue } from '../api/ApiService';
+import { ApiError } from '@/core/api/ApiError';
+import type { JsonObject, JsonValue } from '@/core/api/ApiService';
 
 /** A record builder: one decoded JSON value in, one record out, or a `DecodeError`. */
 export type Builder<T> = (value: unknown) => T;

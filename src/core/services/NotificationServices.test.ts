@@ -1,13 +1,14 @@
 import { act, cleanup } from '@testing-library/react-native';
 
-import { OrderType } from '../../features/home/data/model/OrderType';
-import type { PushMessage } from '../platform/push';
-import { push, pushDriver } from '../platform/push.web';
-import { renderInApp, rootRoutes, tabRoutes, topParams } from '../testing/renderInApp';
+import type { PushMessage } from '@/core/platform/push';
+import { push, pushDriver } from '@/core/platform/push.web';
+import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/core/testing/renderInApp';
+import { OrderType } from '@/features/home/data/model/OrderType';
+
 import { NotificationServices } from './NotificationServices';
 
 // The page-only push service, driven by the tests.
-jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.web'));
 
 const png = new Uint8Array([137, 80, 78, 71]);
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -28,7 +29,10 @@ const notification = (imageUrl?: string): PushMessage => ({
 describe('start-up', () => {
   test('the background handler is registered as the module loads and shows and opens nothing', async () => {
     expect(pushDriver.hasBackgroundHandler()).toBe(true);
-    await pushDriver.receiveInBackground({ data: { type: 'walletTransaction' }, notification: notification().notification });
+    await pushDriver.receiveInBackground({
+      data: { type: 'walletTransaction' },
+      notification: notification().notification,
+    });
     expect(pushDriver.shown()).toEqual([]);
   });
 
@@ -43,7 +47,7 @@ describe('start-up', () => {
     await expect(NotificationServices.getDeviceToken()).resolves.toBeNull();
   });
 
-  test('a failing push service does not stop the start; the device token\'s failure reaches its caller', async () => {
+  test("a failing push service does not stop the start; the device token's failure reaches its caller", async () => {
     const failure = new Error('SERVICE_NOT_AVAILABLE');
     jest.spyOn(push, 'initializeApp').mockRejectedValue(failure);
     jest.spyOn(push, 'getInitialMessage').mockRejectedValue(failure);
@@ -119,7 +123,9 @@ describe('foreground display', () => {
   });
 
   test('a picture that downloads safely is shown when expanded', async () => {
-    const fetch = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(png, { status: 200, headers: { 'content-type': 'image/png' } }));
+    const fetch = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue(new Response(png, { status: 200, headers: { 'content-type': 'image/png' } }));
     pushDriver.receive(notification('https://cdn.dalvora.com/push/../sale.png'));
     await settle();
     expect(fetch).toHaveBeenCalledWith('https://cdn.dalvora.com/push/../sale.png', expect.anything());
@@ -127,9 +133,21 @@ describe('foreground display', () => {
   });
 
   test.each<[string, string, Response | Error]>([
-    ['a non-web address', 'file:///data/data/com.dalvora.buyer/secret.png', new Response(png, { status: 200, headers: { 'content-type': 'image/png' } })],
-    ['a refused download', 'https://cdn.dalvora.com/a.png', new Response(png, { status: 404, headers: { 'content-type': 'image/png' } })],
-    ['a reply that is no picture', 'https://cdn.dalvora.com/a.png', new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } })],
+    [
+      'a non-web address',
+      'file:///data/data/com.dalvora.buyer/secret.png',
+      new Response(png, { status: 200, headers: { 'content-type': 'image/png' } }),
+    ],
+    [
+      'a refused download',
+      'https://cdn.dalvora.com/a.png',
+      new Response(png, { status: 404, headers: { 'content-type': 'image/png' } }),
+    ],
+    [
+      'a reply that is no picture',
+      'https://cdn.dalvora.com/a.png',
+      new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } }),
+    ],
     ['no network', 'https://cdn.dalvora.com/a.png', new TypeError('Network request failed')],
   ])('%s still shows the text, without a picture', async (_name, address, reply) => {
     const fetch = jest.spyOn(global, 'fetch');
@@ -137,7 +155,9 @@ describe('foreground display', () => {
     else fetch.mockResolvedValue(reply);
     pushDriver.receive(notification(address));
     await settle();
-    expect(pushDriver.shown()).toEqual([expect.objectContaining({ title: 'Order shipped', body: 'Order 42 is on its way', picture: undefined })]);
+    expect(pushDriver.shown()).toEqual([
+      expect.objectContaining({ title: 'Order shipped', body: 'Order 42 is on its way', picture: undefined }),
+    ]);
   });
 
   test('two pushes give two notifications; a slow picture delays only its own', async () => {
@@ -171,7 +191,9 @@ describe('routing', () => {
   test('a tap that brings the app back opens its screen on the root navigator after the next frame', async () => {
     await renderInApp(() => null);
     NotificationServices.handleOnMessageOpenedApp();
-    await act(async () => pushDriver.open({ data: { type: 'mainOrderStatusNotification', order_id: '42', status: 'completed' } }));
+    await act(async () =>
+      pushDriver.open({ data: { type: 'mainOrderStatusNotification', order_id: '42', status: 'completed' } }),
+    );
     expect(log).toHaveBeenCalledWith('Get Handle On Message Opened App');
     expect(rootRoutes()).toEqual(['Layout']);
     await nextFrame();

@@ -1,12 +1,13 @@
-import type { ScreenRoute } from '../../root/routes';
-import { downloadImage } from '../helper/HelperApp';
-import { logDebug } from '../helper/log';
-import { RouteView } from '../helper/RouteView';
-import { push, type NotificationChannel, type NotificationPicture, type PushMessage } from '../platform/push';
-import { navigatorKey } from '../unit/navigatorKey';
+import { downloadImage } from '@/core/helper/HelperApp';
+import { logDebug } from '@/core/helper/log';
+import { RouteView } from '@/core/helper/RouteView';
+import { push, type NotificationChannel, type NotificationPicture, type PushMessage } from '@/core/platform/push';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import type { ScreenRoute } from '@/root/routes';
+
 import { notificationRoute, type NotificationData } from './NotificationServicesRoute';
 
-export type { PushMessage } from '../platform/push';
+export type { PushMessage } from '@/core/platform/push';
 export type { NotificationData } from './NotificationServicesRoute';
 
 const MAX_NOTIFICATION_ID = 0x7fffffff;

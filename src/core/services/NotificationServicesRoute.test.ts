@@ -1,5 +1,6 @@
-import { OrderType } from '../../features/home/data/model/OrderType';
-import { i18n, initI18n } from '../translations/i18n';
+import { i18n, initI18n } from '@/core/translations/i18n';
+import { OrderType } from '@/features/home/data/model/OrderType';
+
 import { notificationRoute, orderTypeOfStatus, type NotificationData } from './NotificationServicesRoute';
 
 beforeAll(async () => {

@@ -1,6 +1,6 @@
-import type { ScreenRoute } from '../../root/routes';
-import { OrderType } from '../../features/home/data/model/OrderType';
-import { tr } from '../translations/useTranslate';
+import { tr } from '@/core/translations/useTranslate';
+import { OrderType } from '@/features/home/data/model/OrderType';
+import type { ScreenRoute } from '@/root/routes';
 
 /** The data of a tapped notification or notice; the router reads "type", "status", "order_id" and "sub_order_id". */
 export type NotificationData = Readonly<Record<string, unknown>>;
@@ -27,7 +27,10 @@ function readId(value: unknown): IdReading {
   return { present: true, id: id !== null && Number.isSafeInteger(id) && id >= 0 ? id : null };
 }
 
-const allOrders = (): ScreenRoute => ({ name: 'OrderTypeView', params: { title: tr('kAllOrders'), orderType: OrderType.allOrder } });
+const allOrders = (): ScreenRoute => ({
+  name: 'OrderTypeView',
+  params: { title: tr('kAllOrders'), orderType: OrderType.allOrder },
+});
 
 type Router = (data: NotificationData) => ScreenRoute | null;
 
@@ -45,7 +48,10 @@ const ROUTES: ReadonlyMap<string, Router> = new Map(
     dalvoraNewsNotification: () => ({ name: 'DalvoraBulletinView' }),
     walletTransaction: () => ({ name: 'ViewWalletTransactionsView' }),
     orderItemStatus: () => ({ name: 'ReturnOrderView' }),
-    mainOrderStatusNotification: withId('order_id', (orderId, orderType) => ({ name: 'SubOrderView', params: { orderType, orderId } })),
+    mainOrderStatusNotification: withId('order_id', (orderId, orderType) => ({
+      name: 'SubOrderView',
+      params: { orderType, orderId },
+    })),
     subOrderStatusNotification: withId('sub_order_id', (subOrderId, orderType) => ({
       name: 'DetailsOrderView',
       params: { orderType, subOrderId },

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../platform/secureStorage';
+import { secureStorage } from '@/core/platform/secureStorage';
 
 export type StoredValue = boolean | string;
 

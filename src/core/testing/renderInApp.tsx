@@ -6,16 +6,16 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppCubits } from '../../root/appCubits';
-import { pushableScreens, routeErrorLayout, stackScreenOptions } from '../../root/navigation/screens';
-import { paperTheme } from '../../root/theme';
-import { CubitRegistryProvider, type CubitRegistry } from '../cubit/CubitRegistry';
-import { ToastHostCustom } from '../helper/ToastCustom';
-import { SharedPreferencesServices, StoreKeys } from '../services/SharedPreferencesServices';
-import type { LanguageCode } from '../translations/codegenLoader';
-import { i18n, initI18n } from '../translations/i18n';
-import { navigatorKey } from '../unit/navigatorKey';
-import { DirectionProvider } from '../widget/DirectionProvider';
+import { CubitRegistryProvider, type CubitRegistry } from '@/core/cubit/CubitRegistry';
+import { ToastHostCustom } from '@/core/helper/ToastCustom';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import type { LanguageCode } from '@/core/translations/codegenLoader';
+import { i18n, initI18n } from '@/core/translations/i18n';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { DirectionProvider } from '@/core/widget/DirectionProvider';
+import { createAppCubits } from '@/root/appCubits';
+import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';
+import { paperTheme } from '@/root/theme';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -34,7 +34,10 @@ export interface AppOptions {
  * stack over two tabs, each with its own stack, all knowing every pushable
  * screen, with the toast host, theme, direction and route error view of the real root.
  */
-export async function renderInApp(Screen: ComponentType, { language = 'en', login = false }: AppOptions = {}): Promise<CubitRegistry> {
+export async function renderInApp(
+  Screen: ComponentType,
+  { language = 'en', login = false }: AppOptions = {},
+): Promise<CubitRegistry> {
   initI18n(language);
   await act(async () => {
     await i18n.changeLanguage(language);

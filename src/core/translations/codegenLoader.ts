@@ -40,7 +40,8 @@ const en = {
   kBeenSeenBefore: 'Product been seen before',
   kTodayOffers: 'Today offers',
   kNoNetworkConnection: 'No network connection!',
-  kDescNoNetworkConnection: 'We were unable to display the data, make sure you are connected to the Internet first and try again',
+  kDescNoNetworkConnection:
+    'We were unable to display the data, make sure you are connected to the Internet first and try again',
   kTryAgain: 'Try again',
   kCloseApp: 'Close App',
   kNewUpdateAvailable: 'New update available',
@@ -118,7 +119,8 @@ const en = {
   kEnterTheDiscountCode: 'Enter the discount code ...',
   kApplication: 'Application',
   kConfirmation: 'Confirmation',
-  kByCompletingThisApplicationIConfirmThatIHaveReadAndAgreeToThis: 'By completing this application i confirm that i have read and agree to this',
+  kByCompletingThisApplicationIConfirmThatIHaveReadAndAgreeToThis:
+    'By completing this application i confirm that i have read and agree to this',
   kTermsAndConditions: 'Terms and conditions',
   kThankYouYourRequestHasBeenReceived: 'Thank you , Your request has been received',
   kOrderNumber: 'Order number',
@@ -249,7 +251,8 @@ const en = {
   kDoYouReallyWantToDeleteTheAddress: 'Do you really want to delete the address ? ',
   kThisAddressHasBeenSuccessfullyDeleted: 'This aAddress has been successfully deleted',
   kYourDetails: 'Your details',
-  kFromHereYouCanEditYourPersonalDateWhenYouAreFinishedClickSave: 'From here you can edit your personal date when you are finished click save',
+  kFromHereYouCanEditYourPersonalDateWhenYouAreFinishedClickSave:
+    'From here you can edit your personal date when you are finished click save',
   kChangePassword: 'Change password',
   kCurrentPassword: 'Current password',
   kNewPassword: 'New password',
@@ -291,7 +294,8 @@ const en = {
   // Kept in the table, not shown by any screen
   kDetailedAddress: 'Detailed address',
   kWhatIsYourPhoneNumber: 'What is your phone number ?',
-  kDescOtpCode: 'By clicking on (Send confirmation code) above, we will send you an SMS to confirm your phone number on the next screen',
+  kDescOtpCode:
+    'By clicking on (Send confirmation code) above, we will send you an SMS to confirm your phone number on the next screen',
   kWeSentCodeOfFourElementsToMe: 'We sent code of six elements to me',
   kWhatsApp: 'Whats app',
   kTextMessage: 'Text message',
@@ -582,7 +586,8 @@ const ar: Record<TranslationKey, string> = {
   kDoYouReallyWantToDeleteTheAddress: 'هل ترغب حقا في حذف هذا العنوان ؟',
   kThisAddressHasBeenSuccessfullyDeleted: 'تم حذف هذا العنوان بنجاح',
   kYourDetails: 'بياناتك',
-  kFromHereYouCanEditYourPersonalDateWhenYouAreFinishedClickSave: 'من هنا يمكنك تعديل بياناتك الشخصية، وعند الانتهاء اضغط حفظ',
+  kFromHereYouCanEditYourPersonalDateWhenYouAreFinishedClickSave:
+    'من هنا يمكنك تعديل بياناتك الشخصية، وعند الانتهاء اضغط حفظ',
   kChangePassword: 'تغيير كلمة المرور',
   kCurrentPassword: 'كلمة المرور الحالية',
   kNewPassword: 'كلمة المرور الجديدة',

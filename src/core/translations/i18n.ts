@@ -1,7 +1,8 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { SharedPreferencesServices, StoreKeys } from '../services/SharedPreferencesServices';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+
 import { translations, type LanguageCode } from './codegenLoader';
 
 export const supportedLanguages: readonly LanguageCode[] = ['en', 'ar'];

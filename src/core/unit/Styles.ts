@@ -34,6 +34,7 @@ export const Styles = {
 
 /** A text style for React Native: the design weight is dropped, the face holds it. */
 export function textStyle({ weight: _weight, ...rest }: AppTextStyle, override?: TextStyle): TextStyle {
-  const resized = override?.fontSize && rest.lineHeight ? { lineHeight: (rest.lineHeight / rest.fontSize) * override.fontSize } : {};
+  const resized =
+    override?.fontSize && rest.lineHeight ? { lineHeight: (rest.lineHeight / rest.fontSize) * override.fontSize } : {};
   return { ...rest, ...resized, ...override };
 }

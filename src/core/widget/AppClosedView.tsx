@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appExit } from '../platform/appExit';
-import type { LanguageCode } from '../translations/codegenLoader';
-import { useTranslate } from '../translations/useTranslate';
-import { AssetsData, assetSource } from '../unit/AssetsData';
-import { ColorData } from '../unit/ColorData';
-import { Styles, textStyle } from '../unit/Styles';
-import { useUnit } from '../unit/Unit';
+import { appExit } from '@/core/platform/appExit';
+import type { LanguageCode } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+
 import { TextCustom } from './TextCustom';
 
 /** True once the app has closed in place (the browser build, which cannot end its own tab). */
@@ -28,11 +29,20 @@ export function AppClosedView() {
   const { getWidthSize } = useUnit();
   return (
     <View style={styles.page} testID="app-closed-view">
-      <Image source={assetSource(AssetsData.logoImage)} style={{ width: getWidthSize * 0.35, height: getWidthSize * 0.35 }} contentFit="contain" />
-      <TextCustom accessibilityRole="header" style={textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.06, textAlign: 'center', marginTop: 20 })}>
+      <Image
+        source={assetSource(AssetsData.logoImage)}
+        style={{ width: getWidthSize * 0.35, height: getWidthSize * 0.35 }}
+        contentFit="contain"
+      />
+      <TextCustom
+        accessibilityRole="header"
+        style={textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.06, textAlign: 'center', marginTop: 20 })}
+      >
         {t('kNameApp')}
       </TextCustom>
-      <TextCustom style={textStyle(Styles.textStyle16, { color: ColorData.grayColor, textAlign: 'center', marginTop: 10 })}>
+      <TextCustom
+        style={textStyle(Styles.textStyle16, { color: ColorData.grayColor, textAlign: 'center', marginTop: 10 })}
+      >
         {CLOSED_TEXT[language]}
       </TextCustom>
     </View>

@@ -2,8 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { DimensionValue } from 'react-native';
 
-import { isOpenableLink } from '../helper/HelperApp';
-import { AssetsData, assetSource } from '../unit/AssetsData';
+import { isOpenableLink } from '@/core/helper/HelperApp';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
 
 interface Props {
   url: string;

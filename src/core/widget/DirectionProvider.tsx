@@ -1,9 +1,9 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { LanguageCode } from '../translations/codegenLoader';
-import { isRtl } from '../translations/i18n';
-import { useTranslate } from '../translations/useTranslate';
+import type { LanguageCode } from '@/core/translations/codegenLoader';
+import { isRtl } from '@/core/translations/i18n';
+import { useTranslate } from '@/core/translations/useTranslate';
 
 export interface Direction {
   language: LanguageCode;

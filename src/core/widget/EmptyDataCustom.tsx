@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../translations/useTranslate';
-import { AssetsData, assetSource } from '../unit/AssetsData';
-import { Styles, textStyle } from '../unit/Styles';
-import { useUnit } from '../unit/Unit';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+
 import { TextCustom } from './TextCustom';
 
 /** Shown in place of a list that came back empty. */
@@ -15,8 +16,14 @@ export function EmptyDataCustom() {
   return (
     <View style={styles.column} testID="empty-data">
       <View style={styles.spacer} />
-      <Image source={assetSource(AssetsData.emptyBoxImage)} style={{ width: side, height: side }} contentFit="contain" />
-      <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>{t('kNoDataRecord')}</TextCustom>
+      <Image
+        source={assetSource(AssetsData.emptyBoxImage)}
+        style={{ width: side, height: side }}
+        contentFit="contain"
+      />
+      <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>
+        {t('kNoDataRecord')}
+      </TextCustom>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { logDebug } from '../helper/log';
+import { logDebug } from '@/core/helper/log';
 
 interface Props {
   fallback: () => ReactNode;

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorData } from '../unit/ColorData';
-import { Styles, textStyle } from '../unit/Styles';
-import { useUnit } from '../unit/Unit';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+
 import { TextCustom } from './TextCustom';
 
 /** One red error line under a form: a cross at the start, the message wrapping beside it. */
@@ -12,7 +13,12 @@ export function ErrorMsgCustom({ message }: { message: string }) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="close" size={getWidthSize * 0.053} color={ColorData.redColor} />
-      <TextCustom style={[styles.text, textStyle(Styles.textStyle12, { fontSize: getWidthSize * 0.032, color: ColorData.redColor })]}>
+      <TextCustom
+        style={[
+          styles.text,
+          textStyle(Styles.textStyle12, { fontSize: getWidthSize * 0.032, color: ColorData.redColor }),
+        ]}
+      >
         {message}
       </TextCustom>
     </View>

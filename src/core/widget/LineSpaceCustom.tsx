@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorData } from '../unit/ColorData';
+import { ColorData } from '@/core/unit/ColorData';
 
 /** A thin grey divider with the usual space above and below. */
 export function LineSpaceCustom() {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { ColorData } from '../unit/ColorData';
-import { withOpacity } from '../unit/withOpacity';
+import { ColorData } from '@/core/unit/ColorData';
+import { withOpacity } from '@/core/unit/withOpacity';
 
 const BOX = 65;
 const GAP = 4;
@@ -11,7 +11,11 @@ const RISE = BALL;
 const DURATION_MS = 600;
 const STAGGER_MS = 70;
 
-const colors = [withOpacity(ColorData.primaryColor, 0.2), ColorData.primaryColor, withOpacity(ColorData.primaryColor, 0.5)];
+const colors = [
+  withOpacity(ColorData.primaryColor, 0.2),
+  ColorData.primaryColor,
+  withOpacity(ColorData.primaryColor, 0.5),
+];
 
 /** Three balls that rise and fall one after another, centred in the space given. */
 export function LoadingAppCustom() {
@@ -21,8 +25,18 @@ export function LoadingAppCustom() {
     const useNativeDriver = Platform.OS !== 'web';
     const swing = (value: Animated.Value) =>
       Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: DURATION_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver }),
-        Animated.timing(value, { toValue: 0, duration: DURATION_MS / 2, easing: Easing.inOut(Easing.ease), useNativeDriver }),
+        Animated.timing(value, {
+          toValue: 1,
+          duration: DURATION_MS / 2,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: DURATION_MS / 2,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        }),
       ]);
     const loop = Animated.loop(Animated.stagger(STAGGER_MS, values.map(swing)));
     loop.start();
@@ -37,7 +51,12 @@ export function LoadingAppCustom() {
             key={i}
             style={[
               styles.ball,
-              { backgroundColor: colors[i], transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [RISE / 2, -RISE / 2] }) }] },
+              {
+                backgroundColor: colors[i],
+                transform: [
+                  { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [RISE / 2, -RISE / 2] }) },
+                ],
+              },
             ]}
           />
         ))}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ColorData } from '../unit/ColorData';
-import { withOpacity } from '../unit/withOpacity';
+import { ColorData } from '@/core/unit/ColorData';
+import { withOpacity } from '@/core/unit/withOpacity';
+
 import { LoadingAppCustom } from './LoadingAppCustom';
 
 interface Props {
@@ -15,7 +16,11 @@ interface Props {
 export function LoadingStackAppCustom({ children, isLoading, style }: Props) {
   return (
     <View style={[styles.stack, style]}>
-      <View style={styles.stack} pointerEvents={isLoading ? 'none' : 'auto'} importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}>
+      <View
+        style={styles.stack}
+        pointerEvents={isLoading ? 'none' : 'auto'}
+        importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+      >
         {children}
       </View>
       {isLoading ? (

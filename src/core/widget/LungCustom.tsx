@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useCubit } from '../cubit/hooks';
-import { useCubitOf } from '../cubit/CubitRegistry';
-import { UserCubit } from '../../features/user/presentation/manager/UserCubit';
-import { useTranslate } from '../translations/useTranslate';
-import { ColorData } from '../unit/ColorData';
-import { Styles, textStyle } from '../unit/Styles';
-import { useUnit } from '../unit/Unit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+
 import { TextCustom } from './TextCustom';
 
 /** The language switch: shows the other language's name and switches to it. */
@@ -24,7 +25,9 @@ export function LungCustom({ onChanged }: { onChanged?: () => void }) {
 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.box} testID="language-switch">
-      <TextCustom style={textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.035, color: ColorData.black3Color })}>
+      <TextCustom
+        style={textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.035, color: ColorData.black3Color })}
+      >
         {english ? 'عربي' : 'English'}
       </TextCustom>
     </Pressable>

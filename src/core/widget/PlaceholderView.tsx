@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ColorData } from '../unit/ColorData';
-import { Styles, textStyle } from '../unit/Styles';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+
 import { AppBarCustom } from './app_bar/AppBarCustom';
 import { SampleAppBarCustom } from './app_bar/SampleAppBarCustom';
 import { TextCustom } from './TextCustom';
@@ -24,7 +25,10 @@ export function PlaceholderView({ name, args = {}, hideBell, mainBar }: Props) {
       <View style={styles.body}>
         <TextCustom style={textStyle(Styles.textStyle24, { fontSize: 20, textAlign: 'center' })}>{name}</TextCustom>
         {Object.entries(args).map(([key, value]) => (
-          <TextCustom key={key} style={textStyle(Styles.textStyle16, { fontSize: 14, textAlign: 'center', marginTop: 6 })}>
+          <TextCustom
+            key={key}
+            style={textStyle(Styles.textStyle16, { fontSize: 14, textAlign: 'center', marginTop: 6 })}
+          >
             {`${key}: ${value}`}
           </TextCustom>
         ))}

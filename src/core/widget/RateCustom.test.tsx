@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../root/theme';
-import { initI18n } from '../translations/i18n';
+import { initI18n } from '@/core/translations/i18n';
+import { paperTheme } from '@/root/theme';
+
 import { RateCustom } from './RateCustom';
 
 beforeAll(() => initI18n('en'));

@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ColorData } from '../unit/ColorData';
-import { Styles, textStyle } from '../unit/Styles';
-import { useUnit } from '../unit/Unit';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+
 import { TextCustom } from './TextCustom';
 
 export type StarFill = 'full' | 'half' | 'empty';
@@ -34,7 +35,11 @@ export function RateCustom({ rating, reviewsCount, size }: Props) {
         const fill = starFill(rating, k);
         return (
           <View key={k} style={{ width: side, height: side }} testID={`star-${fill}`}>
-            <MaterialIcons name="star" size={side} color={fill === 'full' ? ColorData.primaryColor : colors.onSurfaceDisabled} />
+            <MaterialIcons
+              name="star"
+              size={side}
+              color={fill === 'full' ? ColorData.primaryColor : colors.onSurfaceDisabled}
+            />
             {fill === 'half' ? (
               // The start half of the star in the primary colour, over the disabled one.
               <View style={[styles.half, { width: side / 2, height: side }]}>
@@ -45,7 +50,12 @@ export function RateCustom({ rating, reviewsCount, size }: Props) {
         );
       })}
       {reviewsCount !== 0 ? (
-        <TextCustom style={[styles.count, textStyle(Styles.textStyle12, { fontSize: getWidthSize * 0.037, color: ColorData.gray8Color })]}>
+        <TextCustom
+          style={[
+            styles.count,
+            textStyle(Styles.textStyle12, { fontSize: getWidthSize * 0.037, color: ColorData.gray8Color }),
+          ]}
+        >
           {String(reviewsCount)}
         </TextCustom>
       ) : null}

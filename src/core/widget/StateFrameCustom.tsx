@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ColorData } from '../unit/ColorData';
+import { ColorData } from '@/core/unit/ColorData';
+
 import { SampleAppBarCustom } from './app_bar/SampleAppBarCustom';
 
 interface Props {

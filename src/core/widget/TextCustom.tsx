@@ -9,10 +9,6 @@ import { useDirection } from './DirectionProvider';
 export function TextCustom({ style, ...props }: TextProps) {
   const { textAlign, rtl } = useDirection();
   return (
-    <Text
-      allowFontScaling={false}
-      {...props}
-      style={[{ textAlign, writingDirection: rtl ? 'rtl' : 'ltr' }, style]}
-    />
+    <Text allowFontScaling={false} {...props} style={[{ textAlign, writingDirection: rtl ? 'rtl' : 'ltr' }, style]} />
   );
 }

@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { Button, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { paperTheme } from '../../root/theme';
-import type { LanguageCode } from '../translations/codegenLoader';
-import { initI18n } from '../translations/i18n';
+import type { LanguageCode } from '@/core/translations/codegenLoader';
+import { initI18n } from '@/core/translations/i18n';
+import { paperTheme } from '@/root/theme';
+
 import { CacheImageCustom } from './CacheImageCustom';
 import { DirectionProvider } from './DirectionProvider';
 import { EmptyDataCustom } from './EmptyDataCustom';
@@ -22,7 +23,8 @@ async function show(element: ReactElement, language: LanguageCode = 'en') {
     </DirectionProvider>,
   );
 }
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe('LoadingStackAppCustom', () => {
   test.each([
@@ -44,12 +46,15 @@ describe('LoadingStackAppCustom', () => {
 });
 
 describe('CacheImageCustom', () => {
-  test.each([[''], ['not a link'], ['file:///data/secret.png']])('%j shows the logo at the requested size', async (url) => {
-    await show(<CacheImageCustom url={url} width={80} height={60} />);
-    const image = screen.getByTestId('cache-image-fallback');
-    expect(image.props.source[0].testUri).toMatch(/mainLogo\.png$/);
-    expect(styleOf(image)).toMatchObject({ width: 80, height: 60 });
-  });
+  test.each([[''], ['not a link'], ['file:///data/secret.png']])(
+    '%j shows the logo at the requested size',
+    async (url) => {
+      await show(<CacheImageCustom url={url} width={80} height={60} />);
+      const image = screen.getByTestId('cache-image-fallback');
+      expect(image.props.source[0].testUri).toMatch(/mainLogo\.png$/);
+      expect(styleOf(image)).toMatchObject({ width: 80, height: 60 });
+    },
+  );
 
   test('a web picture goes through the disk cache with the logo as placeholder, stretched when no fit is given', async () => {
     await show(<CacheImageCustom url="https://cdn.dalvora.com/p/1.jpg" width={80} height={60} />);
@@ -87,7 +92,11 @@ describe('small display controls', () => {
         <TitleViewCustom text="All orders" bottomPadding={10} />
       </>,
     );
-    expect(styleOf(screen.getByRole('header', { name: 'Menu' }))).toMatchObject({ paddingTop: 20, paddingBottom: 20, textAlign: 'center' });
+    expect(styleOf(screen.getByRole('header', { name: 'Menu' }))).toMatchObject({
+      paddingTop: 20,
+      paddingBottom: 20,
+      textAlign: 'center',
+    });
     expect(styleOf(screen.getByRole('header', { name: 'All orders' }))).toMatchObject({ paddingBottom: 10 });
   });
 

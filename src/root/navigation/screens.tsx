@@ -2,35 +2,35 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-import { TRANSITION_PARAM } from '../../core/helper/RouteView';
-import { ColorData } from '../../core/unit/ColorData';
-import { ErrorBoundary } from '../../core/widget/ErrorBoundary';
-import { BeenSeenBeforeView } from '../../features/home/presentation/view/BeenSeenBeforeView';
-import { BestOffersDiscountsView } from '../../features/home/presentation/view/BestOffersDiscountsView';
-import { CategoryView } from '../../features/home/presentation/view/CategoryView';
-import { DalvoraAdsView } from '../../features/home/presentation/view/DalvoraAdsView';
-import { DalvoraSellersView } from '../../features/home/presentation/view/DalvoraSellersView';
-import { DetailsOrderView } from '../../features/home/presentation/view/DetailsOrderView';
-import { OrderSummaryView } from '../../features/home/presentation/view/OrderSummaryView';
-import { OrderTypeView } from '../../features/home/presentation/view/OrderTypeView';
-import { ReturnOrderView } from '../../features/home/presentation/view/ReturnOrderView';
-import { ShoppingBasketView } from '../../features/home/presentation/view/ShoppingBasketView';
-import { SubOrderView } from '../../features/home/presentation/view/SubOrderView';
-import { LatestProductsView } from '../../features/home/presentation/view/LatestProductsView';
-import { TodayOffersView } from '../../features/home/presentation/view/TodayOffersView';
-import { WishListView } from '../../features/home/presentation/view/WishListView';
-import { DeliveryToSheet, deliveryToSheetOptions } from '../../features/home/presentation/view/widget/DeliveryToSheet';
-import { DalvoraBulletinView } from '../../features/user/presentation/view/DalvoraBulletinView';
-import { DiscountCouponsView } from '../../features/user/presentation/view/DiscountCouponsView';
-import { ErrorView } from '../../features/user/presentation/view/ErrorView';
-import { FirstView } from '../../features/user/presentation/view/FirstView';
-import { LocationsView } from '../../features/user/presentation/view/LocationsView';
-import { LoginView } from '../../features/user/presentation/view/LoginView';
-import { NoticesView } from '../../features/user/presentation/view/NoticesView';
-import { RegisterView } from '../../features/user/presentation/view/RegisterView';
-import { ViewWalletTransactionsView } from '../../features/user/presentation/view/ViewWalletTransactionsView';
-import { LogoutDialog, logoutDialogOptions } from '../../features/user/presentation/view/widget/dialogLogout';
-import type { ScreenParamList } from '../routes';
+import { TRANSITION_PARAM } from '@/core/helper/RouteView';
+import { ColorData } from '@/core/unit/ColorData';
+import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
+import { BeenSeenBeforeView } from '@/features/home/presentation/view/BeenSeenBeforeView';
+import { BestOffersDiscountsView } from '@/features/home/presentation/view/BestOffersDiscountsView';
+import { CategoryView } from '@/features/home/presentation/view/CategoryView';
+import { DalvoraAdsView } from '@/features/home/presentation/view/DalvoraAdsView';
+import { DalvoraSellersView } from '@/features/home/presentation/view/DalvoraSellersView';
+import { DetailsOrderView } from '@/features/home/presentation/view/DetailsOrderView';
+import { LatestProductsView } from '@/features/home/presentation/view/LatestProductsView';
+import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
+import { OrderTypeView } from '@/features/home/presentation/view/OrderTypeView';
+import { ReturnOrderView } from '@/features/home/presentation/view/ReturnOrderView';
+import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBasketView';
+import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
+import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
+import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
+import { WishListView } from '@/features/home/presentation/view/WishListView';
+import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
+import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
+import { ErrorView } from '@/features/user/presentation/view/ErrorView';
+import { FirstView } from '@/features/user/presentation/view/FirstView';
+import { LocationsView } from '@/features/user/presentation/view/LocationsView';
+import { LoginView } from '@/features/user/presentation/view/LoginView';
+import { NoticesView } from '@/features/user/presentation/view/NoticesView';
+import { RegisterView } from '@/features/user/presentation/view/RegisterView';
+import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
+import { LogoutDialog, logoutDialogOptions } from '@/features/user/presentation/view/widget/dialogLogout';
+import type { ScreenParamList } from '@/root/routes';
 
 type ScreenName = keyof ScreenParamList;
 type ScreenComponents = { [K in ScreenName]: ComponentType<NativeStackScreenProps<ScreenParamList, K>> };
@@ -49,7 +49,9 @@ const screens: ScreenComponents = {
   OrderSummaryView: () => <OrderSummaryView />,
   OrderTypeView: ({ route }) => <OrderTypeView title={route.params.title} orderType={route.params.orderType} />,
   SubOrderView: ({ route }) => <SubOrderView orderType={route.params.orderType} orderId={route.params.orderId} />,
-  DetailsOrderView: ({ route }) => <DetailsOrderView orderType={route.params.orderType} subOrderId={route.params.subOrderId} />,
+  DetailsOrderView: ({ route }) => (
+    <DetailsOrderView orderType={route.params.orderType} subOrderId={route.params.subOrderId} />
+  ),
   ReturnOrderView: () => <ReturnOrderView />,
   DalvoraSellersView: () => <DalvoraSellersView />,
   LatestProductsView: () => <LatestProductsView />,

@@ -2,12 +2,13 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { UserCubit } from '../../../features/user/presentation/manager/UserCubit';
-import type { CubitRegistry } from '../../cubit/CubitRegistry';
-import { SharedPreferencesServices, StoreKeys } from '../../services/SharedPreferencesServices';
-import { renderInApp, rootRoutes, tabRoutes } from '../../testing/renderInApp';
-import { i18n } from '../../translations/i18n';
-import { navigatorKey } from '../../unit/navigatorKey';
+import type { CubitRegistry } from '@/core/cubit/CubitRegistry';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import { renderInApp, rootRoutes, tabRoutes } from '@/core/testing/renderInApp';
+import { i18n } from '@/core/translations/i18n';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+
 import { AppBarCustom } from './AppBarCustom';
 import { SampleAppBarCustom } from './SampleAppBarCustom';
 
@@ -34,7 +35,7 @@ describe.each(bars)('%s', (_name, Bar) => {
     expect(screen.getByTestId('FirstView')).toBeTruthy();
   });
 
-  test('a signed-in buyer\'s bell shows the unread count and opens the notices inside the tab', async () => {
+  test("a signed-in buyer's bell shows the unread count and opens the notices inside the tab", async () => {
     const cubits = await renderInApp(Bar, { login: true });
     await signIn(cubits, (user) => {
       user.unreadCount = 7;
@@ -48,7 +49,9 @@ describe.each(bars)('%s', (_name, Bar) => {
     const seen: string[] = [];
     const onChange = () => seen.push(i18n.language);
     await renderInApp(
-      _name === 'AppBarCustom' ? () => <AppBarCustom showBack onChangeLanguage={onChange} /> : () => <SampleAppBarCustom fctChangeLung={onChange} />,
+      _name === 'AppBarCustom'
+        ? () => <AppBarCustom showBack onChangeLanguage={onChange} />
+        : () => <SampleAppBarCustom fctChangeLung={onChange} />,
       { language: 'ar' },
     );
     expect(screen.getByTestId('bar-logo').props.source[0].testUri).toMatch(/logoName\.svg$/);

@@ -5,19 +5,20 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildDeliveryToSheet } from '../../../features/home/presentation/view/widget/DeliveryToSheet';
-import { UserCubit } from '../../../features/user/presentation/manager/UserCubit';
-import { useCubitOf } from '../../cubit/CubitRegistry';
-import { useCubit } from '../../cubit/hooks';
-import { useRouteView } from '../../helper/RouteView';
-import { SharedPreferencesServices } from '../../services/SharedPreferencesServices';
-import { useTranslate } from '../../translations/useTranslate';
-import { AssetsData, assetSource } from '../../unit/AssetsData';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { LungCustom } from '../LungCustom';
-import { TextCustom } from '../TextCustom';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { useRouteView } from '@/core/helper/RouteView';
+import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { LungCustom } from '@/core/widget/LungCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { buildDeliveryToSheet } from '@/features/home/presentation/view/widget/DeliveryToSheet';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+
 import { BackArrow, BarLogo, NotificationBell } from './AppBarParts';
 
 interface Props {
@@ -55,7 +56,12 @@ function DeliveryRow({ userCubit }: { userCubit: UserCubit }) {
         <TextCustom numberOfLines={1} ellipsizeMode="tail" style={[text, styles.gapStart, styles.flex]}>
           {line}
         </TextCustom>
-        <MaterialIcons name="keyboard-arrow-down" size={getWidthSize * 0.055} color={ColorData.black3Color} style={styles.gapStart} />
+        <MaterialIcons
+          name="keyboard-arrow-down"
+          size={getWidthSize * 0.055}
+          color={ColorData.black3Color}
+          style={styles.gapStart}
+        />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -63,7 +69,14 @@ function DeliveryRow({ userCubit }: { userCubit: UserCubit }) {
         onPress={() => route.pushView({ name: 'ShoppingBasketView' })}
         style={styles.cart}
       >
-        <TextCustom style={textStyle(Styles.textStyle18Regular, { fontSize: 14, color: ColorData.blackColor, textAlign: 'center', marginBottom: -4 })}>
+        <TextCustom
+          style={textStyle(Styles.textStyle18Regular, {
+            fontSize: 14,
+            color: ColorData.blackColor,
+            textAlign: 'center',
+            marginBottom: -4,
+          })}
+        >
           {isLogin() ? String(userCubit.cartCount) : '0'}
         </TextCustom>
         <Image source={assetSource(AssetsData.cardImage)} style={{ width: cart, height: cart }} contentFit="contain" />

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCloseRoute, useRouteView } from '../../helper/RouteView';
-import { useTranslate } from '../../translations/useTranslate';
-import { AssetsData, assetSource } from '../../unit/AssetsData';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { TextCustom } from '../TextCustom';
+import { useCloseRoute, useRouteView } from '@/core/helper/RouteView';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 /** The logo lettering of the current language, at the start of a bar. */
 export function BarLogo() {
@@ -42,10 +42,26 @@ export function NotificationBell({ isLogin, unreadCount }: { isLogin: () => bool
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${t('kNotices')} ${count}`} onPress={onPress} style={styles.bell}>
-      <Image source={assetSource(AssetsData.notificationImage)} tintColor={ColorData.primaryColor} style={{ width: side, height: side }} />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('kNotices')} ${count}`}
+      onPress={onPress}
+      style={styles.bell}
+    >
+      <Image
+        source={assetSource(AssetsData.notificationImage)}
+        tintColor={ColorData.primaryColor}
+        style={{ width: side, height: side }}
+      />
       <View style={styles.badge} testID="notification-badge">
-        <TextCustom style={textStyle(Styles.textStyle12, { fontSize: 10, lineHeight: 14, color: ColorData.whiteColor, textAlign: 'center' })}>
+        <TextCustom
+          style={textStyle(Styles.textStyle12, {
+            fontSize: 10,
+            lineHeight: 14,
+            color: ColorData.whiteColor,
+            textAlign: 'center',
+          })}
+        >
           {count}
         </TextCustom>
       </View>
@@ -67,7 +83,13 @@ function ArrowButton({ onPress }: { onPress: () => void }) {
   const { t, language } = useTranslate();
   const { getWidthSize } = useUnit();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t('kBackView')} hitSlop={8} onPress={onPress} style={styles.arrow}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('kBackView')}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.arrow}
+    >
       <Image
         source={assetSource(language === 'ar' ? AssetsData.arrowLeftAppImage : AssetsData.arrowRAppImage)}
         tintColor={ColorData.primaryColor}

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserCubit } from '../../../features/user/presentation/manager/UserCubit';
-import { useCubitOf } from '../../cubit/CubitRegistry';
-import { useCubit } from '../../cubit/hooks';
-import { LungCustom } from '../LungCustom';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { LungCustom } from '@/core/widget/LungCustom';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+
 import { BackArrow, BarLogo, NotificationBell } from './AppBarParts';
 
 interface Props {
@@ -21,7 +22,10 @@ export function SampleAppBarCustom({ fct, isNotShowNotify = false, fctChangeLung
   useCubit(userCubit);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.row, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]} testID="sample-app-bar">
+    <View
+      style={[styles.row, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="sample-app-bar"
+    >
       <BarLogo />
       <View style={styles.flex} />
       <LungCustom onChanged={fctChangeLung} />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ColorData } from '../../unit/ColorData';
-import { withOpacity } from '../../unit/withOpacity';
+import { ColorData } from '@/core/unit/ColorData';
+import { withOpacity } from '@/core/unit/withOpacity';
 
 interface Props {
   children: ReactNode;

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useCloseRoute } from '../../helper/RouteView';
-import { useTranslate } from '../../translations/useTranslate';
-import { useUnit } from '../../unit/Unit';
+import { useCloseRoute } from '@/core/helper/RouteView';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { useUnit } from '@/core/unit/Unit';
 
 /** The close mark of dialogs and sheets: closes the route that holds it. */
 export function CloseButtonCustom() {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { TranslationKey } from '../../translations/codegenLoader';
-import { useTranslate } from '../../translations/useTranslate';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { withOpacity } from '../../unit/withOpacity';
-import { TextCustom } from '../TextCustom';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
   text: TranslationKey;
@@ -27,11 +27,18 @@ export function MainButtonCustom({ text, onPressed, fontSize }: Props) {
       disabled={disabled}
       onPress={onPressed}
       android_ripple={{ color: withOpacity(ColorData.whiteColor, 0.3) }}
-      style={[styles.button, { backgroundColor: disabled ? withOpacity(ColorData.primaryColor, 0.4) : ColorData.primaryColor }]}
+      style={[
+        styles.button,
+        { backgroundColor: disabled ? withOpacity(ColorData.primaryColor, 0.4) : ColorData.primaryColor },
+      ]}
     >
       <TextCustom
         numberOfLines={1}
-        style={textStyle(Styles.textStyle24, { fontSize: fontSize ?? getWidthSize * 0.037, color: ColorData.whiteColor, textAlign: 'center' })}
+        style={textStyle(Styles.textStyle24, {
+          fontSize: fontSize ?? getWidthSize * 0.037,
+          color: ColorData.whiteColor,
+          textAlign: 'center',
+        })}
       >
         {t(text)}
       </TextCustom>
@@ -40,5 +47,12 @@ export function MainButtonCustom({ text, onPressed, fontSize }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', height: 50, paddingVertical: 15, borderRadius: 5, justifyContent: 'center', overflow: 'hidden' },
+  button: {
+    alignSelf: 'stretch',
+    height: 50,
+    paddingVertical: 15,
+    borderRadius: 5,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { TranslationKey } from '../../translations/codegenLoader';
-import { useTranslate } from '../../translations/useTranslate';
-import type { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { withOpacity } from '../../unit/withOpacity';
-import { TextCustom } from '../TextCustom';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import type { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 type TableColor = (typeof ColorData)[keyof typeof ColorData];
 

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeCubit } from '../../../features/home/presentation/manager/HomeCubit';
-import { useCubitOf } from '../../cubit/CubitRegistry';
-import { useCubit } from '../../cubit/hooks';
-import { HelperApp } from '../../helper/HelperApp';
-import { AssetsData, assetSource, type AssetPath } from '../../unit/AssetsData';
-import { useUnit } from '../../unit/Unit';
-import { withOpacity } from '../../unit/withOpacity';
-import { ColorData } from '../../unit/ColorData';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { HelperApp } from '@/core/helper/HelperApp';
+import { AssetsData, assetSource, type AssetPath } from '@/core/unit/AssetsData';
+import { ColorData } from '@/core/unit/ColorData';
+import { useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
 type ContactKey = 'supportPhone' | 'instagramLink' | 'whatsappNumber' | 'facebookLink';
 

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { TranslationKey } from '../../translations/codegenLoader';
-import { useTranslate } from '../../translations/useTranslate';
-import { assetSource, type AssetPath } from '../../unit/AssetsData';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { TextCustom } from '../TextCustom';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { assetSource, type AssetPath } from '@/core/unit/AssetsData';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
   onTap?: () => void;
@@ -23,7 +23,12 @@ export function SupportButton({ onTap, svgPath, text }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[styles.box, { width: getWidthSize / 2 }]}>
       <Image source={assetSource(svgPath)} style={{ width: icon, height: icon }} contentFit="contain" />
-      <TextCustom style={[styles.label, textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.037, color: ColorData.primaryColor })]}>
+      <TextCustom
+        style={[
+          styles.label,
+          textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.037, color: ColorData.primaryColor }),
+        ]}
+      >
         {t(text)}
       </TextCustom>
     </Pressable>

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCloseRoute } from '../../helper/RouteView';
-import { useTranslate } from '../../translations/useTranslate';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { withOpacity } from '../../unit/withOpacity';
-import { TextCustom } from '../TextCustom';
+import { useCloseRoute } from '@/core/helper/RouteView';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
   /** Runs on "yes"; closing the dialog is left to it. */
@@ -20,7 +20,8 @@ export function YesNoButton({ onYes, isLoading = false }: Props) {
   const close = useCloseRoute();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
-  const label = (color: string) => textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.051, color, textAlign: 'center' });
+  const label = (color: string) =>
+    textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.051, color, textAlign: 'center' });
   return (
     <View style={styles.row}>
       <Pressable
@@ -32,11 +33,7 @@ export function YesNoButton({ onYes, isLoading = false }: Props) {
       >
         <TextCustom style={label(ColorData.whiteColor)}>{t('kYes')}</TextCustom>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={close}
-        style={[styles.box, styles.no]}
-      >
+      <Pressable accessibilityRole="button" onPress={close} style={[styles.box, styles.no]}>
         <TextCustom style={label(ColorData.red3Color)}>{t('kNo')}</TextCustom>
       </Pressable>
     </View>

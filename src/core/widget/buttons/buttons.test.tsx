@@ -2,17 +2,19 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { GeneralSettingModel } from '../../../features/home/data/model/GeneralSettingModel';
-import { HomeCubit } from '../../../features/home/presentation/manager/HomeCubit';
-import { renderInApp, tabRoutes } from '../../testing/renderInApp';
-import { ColorData } from '../../unit/ColorData';
-import { navigatorKey } from '../../unit/navigatorKey';
-import { withOpacity } from '../../unit/withOpacity';
+import { renderInApp, tabRoutes } from '@/core/testing/renderInApp';
+import { ColorData } from '@/core/unit/ColorData';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+
 import { MainButtonCustom } from './MainButtonCustom';
 import { SocialButtons } from './SocialButtons';
 import { YesNoButton } from './YesNoButton';
 
-const background = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+const background = (name: string) =>
+  StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
 
 describe('MainButtonCustom', () => {
   test('without an action it looks faded and ignores taps; with one it runs it', async () => {
@@ -81,7 +83,12 @@ describe('SocialButtons', () => {
     ['an empty text, which counts as present', { whatsappNumber: '' }, ['WhatsApp']],
     [
       'every contact',
-      { facebookLink: 'https://fb.com/d', whatsappNumber: '2010', instagramLink: 'https://ig.com/d', supportPhone: '100' },
+      {
+        facebookLink: 'https://fb.com/d',
+        whatsappNumber: '2010',
+        instagramLink: 'https://ig.com/d',
+        supportPhone: '100',
+      },
       ['Phone', 'Instagram', 'WhatsApp', 'Facebook'],
     ],
   ])('%s gives %j', async (_case, settings, shown) => {
@@ -91,7 +98,11 @@ describe('SocialButtons', () => {
 
   test('a tap reads the setting again and opens it the way its kind needs', async () => {
     const home = await withSettings({ supportPhone: '100', whatsappNumber: '2010', instagramLink: 'https://ig.com/d' });
-    home.generalSetting = new GeneralSettingModel({ supportPhone: '200', whatsappNumber: '2010', instagramLink: 'https://ig.com/d' });
+    home.generalSetting = new GeneralSettingModel({
+      supportPhone: '200',
+      whatsappNumber: '2010',
+      instagramLink: 'https://ig.com/d',
+    });
     await fireEvent.press(screen.getByRole('link', { name: 'Phone' }));
     await fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Instagram' }));

@@ -3,13 +3,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { TranslationKey } from '../../translations/codegenLoader';
-import { tr, useTranslate } from '../../translations/useTranslate';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { MAX_WEB_WIDTH, useUnit } from '../../unit/Unit';
-import { withOpacity } from '../../unit/withOpacity';
-import { TextCustom } from '../TextCustom';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { tr, useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { MAX_WEB_WIDTH, useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { TextCustom } from '@/core/widget/TextCustom';
+
 import { FieldError } from './FieldError';
 import { useFormField, type FormFieldHandle } from './FormCustom';
 
@@ -70,7 +71,13 @@ export function DropDownCustom<T>({ hint, items, value, onChanged }: Props<T>) {
       >
         <TextCustom
           numberOfLines={1}
-          style={[styles.flex, textStyle(Styles.textStyle18, { fontSize: size, color: chosen ? ColorData.blackColor : ColorData.black2Color })]}
+          style={[
+            styles.flex,
+            textStyle(Styles.textStyle18, {
+              fontSize: size,
+              color: chosen ? ColorData.blackColor : ColorData.black2Color,
+            }),
+          ]}
         >
           {chosen ? chosen.label : t(hint)}
         </TextCustom>
@@ -92,7 +99,12 @@ export function DropDownCustom<T>({ hint, items, value, onChanged }: Props<T>) {
                   }}
                   style={styles.item}
                 >
-                  <TextCustom style={textStyle(Styles.textStyle18, { fontSize: size, color: item.value === value ? ColorData.primaryColor : ColorData.blackColor })}>
+                  <TextCustom
+                    style={textStyle(Styles.textStyle18, {
+                      fontSize: size,
+                      color: item.value === value ? ColorData.primaryColor : ColorData.blackColor,
+                    })}
+                  >
                     {item.label}
                   </TextCustom>
                 </TouchableRipple>
@@ -116,6 +128,14 @@ const styles = StyleSheet.create({
   },
   flex: { flex: 1 },
   backdrop: { flex: 1, justifyContent: 'center', padding: 30, backgroundColor: withOpacity(ColorData.blackColor, 0.4) },
-  menu: { maxHeight: '70%', width: '100%', maxWidth: MAX_WEB_WIDTH - 60, alignSelf: 'center', paddingVertical: 8, borderRadius: 5, backgroundColor: ColorData.whiteColor },
+  menu: {
+    maxHeight: '70%',
+    width: '100%',
+    maxWidth: MAX_WEB_WIDTH - 60,
+    alignSelf: 'center',
+    paddingVertical: 8,
+    borderRadius: 5,
+    backgroundColor: ColorData.whiteColor,
+  },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
 });

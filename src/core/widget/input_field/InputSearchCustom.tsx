@@ -3,13 +3,14 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { TranslationKey } from '../../translations/codegenLoader';
-import { useTranslate } from '../../translations/useTranslate';
-import { AssetsData, assetSource } from '../../unit/AssetsData';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { useDirection } from '../DirectionProvider';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { useDirection } from '@/core/widget/DirectionProvider';
+
 import { FieldError } from './FieldError';
 import type { TextController } from './TextController';
 import { useTextField } from './useTextField';
@@ -27,7 +28,15 @@ interface Props {
 }
 
 /** The filled search field of the list screens, with its search icon at the start. */
-export function InputSearchCustom({ controller, hint, onChanged, onEditingComplete, textInputAction = 'next', enabled = true, focusNode }: Props) {
+export function InputSearchCustom({
+  controller,
+  hint,
+  onChanged,
+  onEditingComplete,
+  textInputAction = 'next',
+  enabled = true,
+  focusNode,
+}: Props) {
   const { t } = useTranslate();
   const { rtl, textAlign } = useDirection();
   const { colors } = useTheme();
@@ -51,7 +60,11 @@ export function InputSearchCustom({ controller, hint, onChanged, onEditingComple
     <View>
       <View style={[styles.box, { borderColor: error !== undefined ? colors.error : ColorData.primaryColor }]}>
         <View style={styles.icon}>
-          <Image source={assetSource(AssetsData.searchImage)} tintColor={ColorData.whiteColor} style={{ width: size * 1.4, height: size * 1.4 }} />
+          <Image
+            source={assetSource(AssetsData.searchImage)}
+            tintColor={ColorData.whiteColor}
+            style={{ width: size * 1.4, height: size * 1.4 }}
+          />
         </View>
         <TextInput
           {...inputProps}

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 
-import { renderInApp } from '../../testing/renderInApp';
-import type { LanguageCode } from '../../translations/codegenLoader';
-import { initI18n } from '../../translations/i18n';
+import { renderInApp } from '@/core/testing/renderInApp';
+import type { LanguageCode } from '@/core/translations/codegenLoader';
+import { initI18n } from '@/core/translations/i18n';
+
 import { DropDownCustom } from './DropDownCustom';
 import { FormCustom, useFormKey } from './FormCustom';
 import { InputSearchCustom } from './InputSearchCustom';
@@ -53,7 +54,12 @@ function Form({ emailRule, governorate }: { emailRule?: Validator; governorate?:
         <InputTextCustom controller={name} keyboardType="default" hint="kFirstName" />
         <InputTextCustom controller={email} keyboardType="email-address" hint="kEmail" validator={emailRule} />
         {governorate ? (
-          <DropDownCustom hint="kGovernorate" items={[{ value: 1, label: 'Cairo' }]} value={value} onChanged={setValue} />
+          <DropDownCustom
+            hint="kGovernorate"
+            items={[{ value: 1, label: 'Cairo' }]}
+            value={value}
+            onChanged={setValue}
+          />
         ) : null}
       </FormCustom>
       <Button title="send" onPress={() => (outcome = formKey.validate())} />
@@ -68,7 +74,7 @@ describe('form fields', () => {
     outcome = undefined;
   });
 
-  test('fields check nothing while the buyer types; the form shows each rule\'s message when it validates', async () => {
+  test("fields check nothing while the buyer types; the form shows each rule's message when it validates", async () => {
     await renderInApp(() => <Form />);
     await fireEvent.changeText(screen.getByLabelText('First name'), 'Mo');
     await fireEvent.changeText(screen.getByLabelText('First name'), '');
@@ -145,7 +151,14 @@ describe('form fields', () => {
   test('the search field reports every change and runs its action key', async () => {
     const changes: string[] = [];
     const onSearch = jest.fn();
-    await renderInApp(() => <InputSearchCustom hint="kSearch" onChanged={(text) => changes.push(text)} onEditingComplete={onSearch} textInputAction="search" />);
+    await renderInApp(() => (
+      <InputSearchCustom
+        hint="kSearch"
+        onChanged={(text) => changes.push(text)}
+        onEditingComplete={onSearch}
+        textInputAction="search"
+      />
+    ));
     const field = screen.getByLabelText('Search in Menu');
     await fireEvent.changeText(field, 'sh');
     await fireEvent.changeText(field, 'shoe');

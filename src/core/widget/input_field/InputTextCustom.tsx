@@ -2,12 +2,13 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { TranslationKey } from '../../translations/codegenLoader';
-import { useTranslate } from '../../translations/useTranslate';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { useDirection } from '../DirectionProvider';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { useDirection } from '@/core/widget/DirectionProvider';
+
 import { FieldError } from './FieldError';
 import type { TextController } from './TextController';
 import { useTextField } from './useTextField';
@@ -57,11 +58,13 @@ export function InputTextCustom({
   const { getWidthSize } = useUnit();
   const { error, focused, inputProps } = useTextField({ controller, validator, enabled, focusNode, onEditingComplete });
 
-  const typed = styleText ?? textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.blackColor });
+  const typed =
+    styleText ?? textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.blackColor });
   const lines = obscureText ? 1 : (mixLine ?? 1);
   const multiline = lines > 1;
   const lineHeight = (typed.fontSize ?? 16) * 1.4;
-  const border = error !== undefined ? colors.error : focused && enabled ? ColorData.primaryColor : ColorData.white2Color;
+  const border =
+    error !== undefined ? colors.error : focused && enabled ? ColorData.primaryColor : ColorData.white2Color;
   const align = textAlign === 'center' ? 'center' : (textAlign === 'start') !== rtl ? 'left' : 'right';
 
   return (

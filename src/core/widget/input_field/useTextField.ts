@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { Platform, type NativeSyntheticEvent, type TextInput, type TextInputSelectionChangeEventData } from 'react-native';
+import {
+  Platform,
+  type NativeSyntheticEvent,
+  type TextInput,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 
 import { useFormField, type FormFieldHandle } from './FormCustom';
 import { TextController } from './TextController';
@@ -34,7 +39,11 @@ interface Options {
 export function useTextField({ controller, validator, enabled, focusNode, onChanged, onEditingComplete }: Options) {
   const own = useMemo(() => new TextController(), []);
   const text$ = controller ?? own;
-  const text = useSyncExternalStore(text$.subscribe, () => text$.text, () => text$.text);
+  const text = useSyncExternalStore(
+    text$.subscribe,
+    () => text$.text,
+    () => text$.text,
+  );
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const [forcedSelection, setForcedSelection] = useState<Selection | undefined>(undefined);
@@ -72,8 +81,14 @@ export function useTextField({ controller, validator, enabled, focusNode, onChan
 
   const onTap = (event?: { target?: unknown }) => {
     // The browser knows the caret at the click; the device reports it through selection events.
-    const node = Platform.OS === 'web' ? (event?.target as { selectionStart?: number | null; selectionEnd?: number | null } | undefined) : undefined;
-    const current = typeof node?.selectionStart === 'number' ? { start: node.selectionStart, end: node.selectionEnd ?? node.selectionStart } : selection.current;
+    const node =
+      Platform.OS === 'web'
+        ? (event?.target as { selectionStart?: number | null; selectionEnd?: number | null } | undefined)
+        : undefined;
+    const current =
+      typeof node?.selectionStart === 'number'
+        ? { start: node.selectionStart, end: node.selectionEnd ?? node.selectionStart }
+        : selection.current;
     const fixed = correctedCaret(current, text$.text.length);
     if (fixed) {
       selection.current = fixed;

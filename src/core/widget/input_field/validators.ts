@@ -1,4 +1,4 @@
-import { tr } from '../../translations/useTranslate';
+import { tr } from '@/core/translations/useTranslate';
 
 /** A field's rule: nothing when the text is valid, else the message to show under the field. */
 export type Validator = (text: string) => string | undefined;

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { ar } from 'date-fns/locale';
 
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { TextCustom } from '../TextCustom';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 export const DATE_TIME_PATTERN = 'EEEE, dd ,MMMM ,yyyy, hh:mm a';
 
@@ -17,7 +17,9 @@ export function formatArabicDateTime(date: Date): string {
 export function DataFormatCustom({ dateText }: { dateText?: string }) {
   const { getWidthSize } = useUnit();
   return (
-    <TextCustom style={textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.032, color: ColorData.primaryColor })}>
+    <TextCustom
+      style={textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.032, color: ColorData.primaryColor })}
+    >
       {dateText ?? formatArabicDateTime(new Date())}
     </TextCustom>
   );

@@ -1,9 +1,9 @@
-import type { TranslationKey } from '../../translations/codegenLoader';
-import { useTranslate } from '../../translations/useTranslate';
-import { ColorData } from '../../unit/ColorData';
-import { Styles, textStyle } from '../../unit/Styles';
-import { useUnit } from '../../unit/Unit';
-import { TextCustom } from '../TextCustom';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 type Title = { title: TranslationKey; text?: never } | { text: string; title?: never };
 

@@ -1,4 +1,5 @@
-import { Cubit } from '../../../core/cubit/Cubit';
+import { Cubit } from '@/core/cubit/Cubit';
+
 import { ChatInitialState, type ChatStates } from './ChatStates';
 
 /** The customer-service chat's state holder. */

@@ -1,4 +1,4 @@
-import { readInt, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readObject, readText } from '@/core/records/decode';
 
 /** An advert pointing at a product, a category or a seller. */
 export class AdsModel {

@@ -1,4 +1,5 @@
-import { readInt, readList, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readList, readObject, readText } from '@/core/records/decode';
+
 import { ValueAttributesModel } from './ValueAttributesModel';
 
 /** One attribute the buyer chooses a value of. */

@@ -1,4 +1,4 @@
-import { readInt, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readObject, readText } from '@/core/records/decode';
 
 /** A banner picture of the home page. */
 export class BannerModel {

@@ -1,12 +1,5 @@
-import type { JsonObject } from '../../../../core/api/ApiService';
-import {
-  readAttributes,
-  readFlag,
-  readInt,
-  readNum,
-  readObject,
-  readText,
-} from '../../../../core/records/decode';
+import type { JsonObject } from '@/core/api/ApiService';
+import { readAttributes, readFlag, readInt, readNum, readObject, readText } from '@/core/records/decode';
 
 /** One cart line: a product variant with its quantity. */
 export class CartModel {

@@ -17,7 +17,12 @@ describe('CartModel', () => {
   });
 
   test('reads the price from a numeric text and keeps the discount text', () => {
-    expect(CartModel.jsonData(line)).toMatchObject({ cartItemId: 31, price: 99.5, quantity: 2, discountPercentage: '10%' });
+    expect(CartModel.jsonData(line)).toMatchObject({
+      cartItemId: 31,
+      price: 99.5,
+      quantity: 2,
+      discountPercentage: '10%',
+    });
   });
 
   test.each([
@@ -57,7 +62,9 @@ describe('checkout records', () => {
   });
 
   test('a payment method checks its status', () => {
-    expect(PaymentMethodModel.jsonData({ id: 1, payment_method: 'cod', name_translated: 'Cash', status: 1 })).toMatchObject({
+    expect(
+      PaymentMethodModel.jsonData({ id: 1, payment_method: 'cod', name_translated: 'Cash', status: 1 }),
+    ).toMatchObject({
       id: 1,
       paymentMethod: 'cod',
       nameTranslated: 'Cash',

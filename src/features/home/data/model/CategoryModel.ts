@@ -1,4 +1,4 @@
-import { readInt, readList, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readList, readObject, readText } from '@/core/records/decode';
 
 /** A product category with its sub-categories (any depth). */
 export class CategoryModel {

@@ -1,4 +1,4 @@
-import { readNum, readObject, readText } from '../../../../core/records/decode';
+import { readNum, readObject, readText } from '@/core/records/decode';
 
 /** An applied coupon with the totals that result. */
 export class CouponModel {

@@ -1,4 +1,5 @@
-import { readInt, readNested, readNum, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readNested, readNum, readObject, readText } from '@/core/records/decode';
+
 import { TotalCreateOrderModel } from './TotalCreateOrderModel';
 
 /** The reply to placing an order. */

@@ -1,4 +1,4 @@
-import { readInt, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readObject, readText } from '@/core/records/decode';
 
 /** A chosen value of an attribute: the server's default, or one the buyer picked (ids only). */
 export class DefaultSelectedModel {

@@ -1,4 +1,5 @@
-import { readList, readNested, readObject } from '../../../../core/records/decode';
+import { readList, readNested, readObject } from '@/core/records/decode';
+
 import { CategoryModel } from './CategoryModel';
 import { ProductModel } from './ProductModel';
 

@@ -1,4 +1,5 @@
-import { readList, readNested, readObject } from '../../../../core/records/decode';
+import { readList, readNested, readObject } from '@/core/records/decode';
+
 import { AttributesModel } from './AttributesModel';
 import { DefaultSelectedModel } from './DefaultSelectedModel';
 import { ProductModel } from './ProductModel';

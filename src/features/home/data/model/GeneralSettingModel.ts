@@ -1,4 +1,4 @@
-import { readFlag, readObject, readText } from '../../../../core/records/decode';
+import { readFlag, readObject, readText } from '@/core/records/decode';
 
 // Settings the app does not use; each must still be a text when present.
 const UNUSED_TEXTS = [

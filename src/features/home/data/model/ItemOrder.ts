@@ -1,13 +1,6 @@
-import type { JsonObject } from '../../../../core/api/ApiService';
-import {
-  readAttributes,
-  readFlag,
-  readInt,
-  readNested,
-  readNum,
-  readObject,
-  readText,
-} from '../../../../core/records/decode';
+import type { JsonObject } from '@/core/api/ApiService';
+import { readAttributes, readFlag, readInt, readNested, readNum, readObject, readText } from '@/core/records/decode';
+
 import { StatusDatesItemOrder } from './StatusDatesItemOrder';
 
 /** One product line of a sub-order; also a returned item. */

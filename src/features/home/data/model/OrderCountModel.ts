@@ -1,4 +1,4 @@
-import { readInt, readObject } from '../../../../core/records/decode';
+import { readInt, readObject } from '@/core/records/decode';
 
 /** The number of the buyer's orders in each order class. */
 export class OrderCountModel {

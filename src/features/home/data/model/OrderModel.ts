@@ -1,4 +1,5 @@
-import { readInt, readList, readNested, readNum, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readList, readNested, readNum, readObject, readText } from '@/core/records/decode';
+
 import { StatusDatesOrderModel } from './StatusDatesOrderModel';
 import { SubOrderModel } from './SubOrderModel';
 

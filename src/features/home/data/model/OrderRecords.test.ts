@@ -59,10 +59,18 @@ const order = {
 describe('OrderModel', () => {
   test('reads an order down to its items', () => {
     const built = OrderModel.jsonData(order);
-    expect(built).toMatchObject({ orderId: 70, orderNumber: 1007, hasCoupon: 1, couponDiscount: 15, orderCanCanceled: 0 });
+    expect(built).toMatchObject({
+      orderId: 70,
+      orderNumber: 1007,
+      hasCoupon: 1,
+      couponDiscount: 15,
+      orderCanCanceled: 0,
+    });
     const sub = built.subOrders?.[0] as SubOrderModel;
     expect(sub).toMatchObject({ subOrderId: 71, subOrderTotal: '150.00', subOrderShippingCost: '10.00' });
-    expect(sub.statusDates).toStrictEqual(new StatusDatesOrderModel({ pendingAt: '2026-02-20', onRoadAt: '2026-02-25' }));
+    expect(sub.statusDates).toStrictEqual(
+      new StatusDatesOrderModel({ pendingAt: '2026-02-20', onRoadAt: '2026-02-25' }),
+    );
     expect(sub.items?.[0]).toStrictEqual(
       new ItemOrder({
         itemId: 901,
@@ -94,9 +102,17 @@ describe('OrderModel', () => {
   });
 
   test.each([
-    ['order status_dates with a number (not kept)', { status_dates: { pending_at: 5 } }, 'status_dates.pending_at must be a text'],
+    [
+      'order status_dates with a number (not kept)',
+      { status_dates: { pending_at: 5 } },
+      'status_dates.pending_at must be a text',
+    ],
     ['order total as a number (not kept)', { total_price: 150 }, 'total_price must be a text'],
-    ['sub-order total as a number', { sub_orders: [{ ...subOrder, sub_order_total: 150 }] }, 'sub_orders[0].sub_order_total must be a text'],
+    [
+      'sub-order total as a number',
+      { sub_orders: [{ ...subOrder, sub_order_total: 150 }] },
+      'sub_orders[0].sub_order_total must be a text',
+    ],
     [
       'item avg_rating that is no number (not kept)',
       { sub_orders: [{ ...subOrder, items: [item, { ...item, avg_rating: 'good' }] }] },
@@ -122,7 +138,10 @@ describe('OrderModel', () => {
   });
 
   test('order counts are integers', () => {
-    expect(OrderCountModel.jsonData({ all_orders: 5, returned_orders: 0 })).toMatchObject({ allOrders: 5, returnedOrders: 0 });
+    expect(OrderCountModel.jsonData({ all_orders: 5, returned_orders: 0 })).toMatchObject({
+      allOrders: 5,
+      returnedOrders: 0,
+    });
     expect(() => OrderCountModel.jsonData({ new_orders: '2' })).toThrow('Exception: new_orders must be an integer');
   });
 });

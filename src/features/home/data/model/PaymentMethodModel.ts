@@ -1,4 +1,4 @@
-import { readInt, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readObject, readText } from '@/core/records/decode';
 
 /** A payment method offered at checkout. */
 export class PaymentMethodModel {

@@ -1,4 +1,5 @@
-import { DecodeError } from '../../../../core/records/decode';
+import { DecodeError } from '@/core/records/decode';
+
 import { DetailsProductModel } from './DetailsProductModel';
 import { ProductModel } from './ProductModel';
 import { ProductPriceModel } from './ProductPriceModel';
@@ -109,7 +110,11 @@ describe('ProductModel', () => {
     ['product_stock as text (not kept)', { product_stock: '9' }, 'product_stock must be an integer'],
     ['product_price as an array', { product_price: [] }, 'product_price must be an object'],
     ['a variant price as a number', { variants: [{ ...variant, price: 120 }] }, 'variants[0].price must be a text'],
-    ['a variant base_image as a number (not kept)', { variants: [{ ...variant, base_image: 1 }] }, 'variants[0].base_image must be a text'],
+    [
+      'a variant base_image as a number (not kept)',
+      { variants: [{ ...variant, base_image: 1 }] },
+      'variants[0].base_image must be a text',
+    ],
     [
       'a bad variant attribute',
       { variants: [variant, { ...variant, variant_attributes: [{ id: 'x' }] }] },
@@ -162,8 +167,16 @@ describe('DetailsProductModel', () => {
   });
 
   test.each([
-    ['default_selected attribute_name as a number', { default_selected: [{ attribute_id: 1, attribute_name: 5 }] }, 'default_selected[0].attribute_name must be a text'],
-    ['a value that is not an object', { attributes: [{ attribute_id: 1, values: [null] }] }, 'attributes[0].values[0] must be an object'],
+    [
+      'default_selected attribute_name as a number',
+      { default_selected: [{ attribute_id: 1, attribute_name: 5 }] },
+      'default_selected[0].attribute_name must be a text',
+    ],
+    [
+      'a value that is not an object',
+      { attributes: [{ attribute_id: 1, values: [null] }] },
+      'attributes[0].values[0] must be an object',
+    ],
     ['a bad product', { product: { ...product, variants: {} } }, 'product.variants must be an array'],
   ])('%s fails', (_name, changes, message) => {
     expect(() => DetailsProductModel.jsonData({ ...details, ...changes })).toThrow(`Exception: ${message}`);

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../../core/api/ApiService';
+import type { JsonValue } from '@/core/api/ApiService';
 import {
   readArray,
   readFlag,
@@ -8,7 +8,8 @@ import {
   readNum,
   readObject,
   readText,
-} from '../../../../core/records/decode';
+} from '@/core/records/decode';
+
 import { ProductPriceModel } from './ProductPriceModel';
 import { VariantsModel } from './VariantsModel';
 

@@ -1,4 +1,4 @@
-import { readNum, readObject, readText } from '../../../../core/records/decode';
+import { readNum, readObject, readText } from '@/core/records/decode';
 
 /** A product's price; also part of `ReviewsModel`. */
 export class ProductPriceModel {

@@ -1,4 +1,4 @@
-import { readNum, readObject } from '../../../../core/records/decode';
+import { readNum, readObject } from '@/core/records/decode';
 
 /** The share of reviews, in percent, that gave each number of stars; keyed by the digit as text. */
 export class RatingPercentagesModel {

@@ -1,4 +1,5 @@
-import { readInt, readList, readNested, readNum, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readList, readNested, readNum, readObject, readText } from '@/core/records/decode';
+
 import { ProductPriceModel } from './ProductPriceModel';
 import { RatingPercentagesModel } from './RatingPercentagesModel';
 import { ReviewsUserModel } from './ReviewsUserModel';

@@ -1,4 +1,4 @@
-import { readFlag, readInt, readNum, readObject, readText } from '../../../../core/records/decode';
+import { readFlag, readInt, readNum, readObject, readText } from '@/core/records/decode';
 
 /** One buyer's review. */
 export class ReviewsUserModel {

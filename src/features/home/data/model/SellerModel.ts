@@ -1,4 +1,5 @@
-import { readInt, readList, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readList, readObject, readText } from '@/core/records/decode';
+
 import { ProductModel } from './ProductModel';
 
 /** A seller (store), with its products when the seller's page asks for them. */

@@ -1,4 +1,4 @@
-import { readNum, readObject } from '../../../../core/records/decode';
+import { readNum, readObject } from '@/core/records/decode';
 
 /** The cart totals the server computes for the cart and the chosen payment method. */
 export class ShippingCartModel {

@@ -1,4 +1,4 @@
-import { readObject, readText } from '../../../../core/records/decode';
+import { readObject, readText } from '@/core/records/decode';
 
 // The item's delivery dates come along too; each must be a text when present.
 const UNUSED_DATES = [

@@ -1,4 +1,4 @@
-import { readObject, readText } from '../../../../core/records/decode';
+import { readObject, readText } from '@/core/records/decode';
 
 /** When a sub-order reached each status: the server's date texts, absent where none was sent. */
 export class StatusDatesOrderModel {

@@ -1,4 +1,5 @@
-import { readInt, readList, readNested, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readList, readNested, readObject, readText } from '@/core/records/decode';
+
 import { ItemOrder } from './ItemOrder';
 import { StatusDatesOrderModel } from './StatusDatesOrderModel';
 

@@ -1,4 +1,4 @@
-import { readNum, readObject } from '../../../../core/records/decode';
+import { readNum, readObject } from '@/core/records/decode';
 
 /** The totals block of the place-order reply: checked, nothing kept. */
 export class TotalCreateOrderModel {

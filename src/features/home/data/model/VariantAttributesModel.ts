@@ -1,4 +1,4 @@
-import { readInt, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readObject, readText } from '@/core/records/decode';
 
 /** One attribute value of a variant, shown as a name and value row. */
 export class VariantAttributesModel {

@@ -1,12 +1,5 @@
-import {
-  readArray,
-  readFlag,
-  readInt,
-  readList,
-  readNum,
-  readObject,
-  readText,
-} from '../../../../core/records/decode';
+import { readArray, readFlag, readInt, readList, readNum, readObject, readText } from '@/core/records/decode';
+
 import { VariantAttributesModel } from './VariantAttributesModel';
 
 /** One purchasable variant of a product; its `id` goes into the cart as "product_variant_id". */

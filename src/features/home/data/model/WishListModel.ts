@@ -1,4 +1,5 @@
-import { readInt, readNested, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readNested, readObject, readText } from '@/core/records/decode';
+
 import { ProductModel } from './ProductModel';
 
 /** One entry of the buyer's wish list. */

@@ -1,30 +1,31 @@
-import { ApiError } from '../../../../core/api/ApiError';
-import { ApiService, type JsonObject, type JsonValue } from '../../../../core/api/ApiService';
-import { Apis } from '../../../../core/api/Apis';
-import * as log from '../../../../core/helper/log';
-import { DecodeError } from '../../../../core/records/decode';
-import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
-import { AdsModel } from '../model/AdsModel';
-import { BannerModel } from '../model/BannerModel';
-import { CartModel } from '../model/CartModel';
-import { CategoryModel } from '../model/CategoryModel';
-import { DetailsCategory } from '../model/DetailsCategory';
-import { DetailsProductModel } from '../model/DetailsProductModel';
-import { GeneralSettingModel } from '../model/GeneralSettingModel';
-import { ItemOrder } from '../model/ItemOrder';
-import { OrderCountModel } from '../model/OrderCountModel';
-import { OrderModel } from '../model/OrderModel';
-import { OrderType } from '../model/OrderType';
-import { PaymentMethodModel } from '../model/PaymentMethodModel';
-import { ProductModel } from '../model/ProductModel';
-import { RangeData } from '../model/RangeData';
-import { ReturnOrderStates } from '../model/ReturnOrderStates';
-import { ReviewsModel } from '../model/ReviewsModel';
-import { SellerModel } from '../model/SellerModel';
-import { ShippingCartModel } from '../model/ShippingCartModel';
-import { SubOrderModel } from '../model/SubOrderModel';
-import { VariantsModel } from '../model/VariantsModel';
-import { WishListModel } from '../model/WishListModel';
+import { ApiError } from '@/core/api/ApiError';
+import { Apis } from '@/core/api/Apis';
+import { ApiService, type JsonObject, type JsonValue } from '@/core/api/ApiService';
+import * as log from '@/core/helper/log';
+import { DecodeError } from '@/core/records/decode';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import { AdsModel } from '@/features/home/data/model/AdsModel';
+import { BannerModel } from '@/features/home/data/model/BannerModel';
+import { CartModel } from '@/features/home/data/model/CartModel';
+import { CategoryModel } from '@/features/home/data/model/CategoryModel';
+import { DetailsCategory } from '@/features/home/data/model/DetailsCategory';
+import { DetailsProductModel } from '@/features/home/data/model/DetailsProductModel';
+import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+import { ItemOrder } from '@/features/home/data/model/ItemOrder';
+import { OrderCountModel } from '@/features/home/data/model/OrderCountModel';
+import { OrderModel } from '@/features/home/data/model/OrderModel';
+import { OrderType } from '@/features/home/data/model/OrderType';
+import { PaymentMethodModel } from '@/features/home/data/model/PaymentMethodModel';
+import { ProductModel } from '@/features/home/data/model/ProductModel';
+import { RangeData } from '@/features/home/data/model/RangeData';
+import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
+import { ReviewsModel } from '@/features/home/data/model/ReviewsModel';
+import { SellerModel } from '@/features/home/data/model/SellerModel';
+import { ShippingCartModel } from '@/features/home/data/model/ShippingCartModel';
+import { SubOrderModel } from '@/features/home/data/model/SubOrderModel';
+import { VariantsModel } from '@/features/home/data/model/VariantsModel';
+import { WishListModel } from '@/features/home/data/model/WishListModel';
+
 import { HomeRepository as Repo } from './HomeRepository';
 
 type Method = 'get' | 'post' | 'delete';
@@ -414,7 +415,10 @@ const rows: Row[] = [
     sent: { page: '2', search: 'x' },
     reply: page('orders', [{ order_id: 70 }]),
     gives: [new OrderModel({ orderId: 70 })],
-    bad: [page('orders', [{ order_id: 70, sub_orders: [{ sub_order_total: 1 }] }]), 'data.orders.data[0].sub_orders[0].sub_order_total must be a text'],
+    bad: [
+      page('orders', [{ order_id: 70, sub_orders: [{ sub_order_total: 1 }] }]),
+      'data.orders.data[0].sub_orders[0].sub_order_total must be a text',
+    ],
   },
   {
     name: 'getOrders of new orders with every filter',
@@ -471,7 +475,10 @@ const rows: Row[] = [
     auth: 'bearerOrEmpty',
     reply: { data: { order: { order_id: 70, sub_orders: [] } } },
     gives: new OrderModel({ orderId: 70, subOrders: [] }),
-    bad: [{ data: { order: { order_id: 70, status_dates: { pending_at: 5 } } } }, 'data.order.status_dates.pending_at must be a text'],
+    bad: [
+      { data: { order: { order_id: 70, status_dates: { pending_at: 5 } } } },
+      'data.order.status_dates.pending_at must be a text',
+    ],
   },
   {
     name: 'getDetailsSubOrders',
@@ -604,7 +611,9 @@ describe('HomeRepository details', () => {
   test('the sub-order reply is logged whole, also when it then fails', async () => {
     const reply = { data: { subOrder: { sub_order_id: 'x' } } };
     answer(reply);
-    await expect(Repo.getDetailsSubOrders(71)).rejects.toThrow('Exception: data.subOrder.sub_order_id must be an integer');
+    await expect(Repo.getDetailsSubOrders(71)).rejects.toThrow(
+      'Exception: data.subOrder.sub_order_id must be an integer',
+    );
     expect(log.logDebug).toHaveBeenCalledWith(JSON.stringify(reply));
   });
 });

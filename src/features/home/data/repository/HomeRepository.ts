@@ -1,30 +1,30 @@
-import { ApiService, type HeaderMap, type JsonObject, type JsonValue } from '../../../../core/api/ApiService';
-import { Apis } from '../../../../core/api/Apis';
-import type { QueryParameters } from '../../../../core/api/query';
-import { logDebug } from '../../../../core/helper/log';
-import { readListAt, readObject, readRecordAt } from '../../../../core/records/decode';
-import { SharedPreferencesServices } from '../../../../core/services/SharedPreferencesServices';
-import { AdsModel } from '../model/AdsModel';
-import { BannerModel } from '../model/BannerModel';
-import { CartModel } from '../model/CartModel';
-import { CategoryModel } from '../model/CategoryModel';
-import { DetailsCategory } from '../model/DetailsCategory';
-import { DetailsProductModel } from '../model/DetailsProductModel';
-import { GeneralSettingModel } from '../model/GeneralSettingModel';
-import { ItemOrder } from '../model/ItemOrder';
-import { OrderCountModel } from '../model/OrderCountModel';
-import { OrderModel } from '../model/OrderModel';
-import { OrderType } from '../model/OrderType';
-import { PaymentMethodModel } from '../model/PaymentMethodModel';
-import { ProductModel } from '../model/ProductModel';
-import type { RangeData } from '../model/RangeData';
-import type { ReturnOrderStates } from '../model/ReturnOrderStates';
-import { ReviewsModel } from '../model/ReviewsModel';
-import { SellerModel } from '../model/SellerModel';
-import { ShippingCartModel } from '../model/ShippingCartModel';
-import { SubOrderModel } from '../model/SubOrderModel';
-import { VariantsModel } from '../model/VariantsModel';
-import { WishListModel } from '../model/WishListModel';
+import { Apis } from '@/core/api/Apis';
+import { ApiService, type HeaderMap, type JsonObject, type JsonValue } from '@/core/api/ApiService';
+import type { QueryParameters } from '@/core/api/query';
+import { logDebug } from '@/core/helper/log';
+import { readListAt, readObject, readRecordAt } from '@/core/records/decode';
+import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import { AdsModel } from '@/features/home/data/model/AdsModel';
+import { BannerModel } from '@/features/home/data/model/BannerModel';
+import { CartModel } from '@/features/home/data/model/CartModel';
+import { CategoryModel } from '@/features/home/data/model/CategoryModel';
+import { DetailsCategory } from '@/features/home/data/model/DetailsCategory';
+import { DetailsProductModel } from '@/features/home/data/model/DetailsProductModel';
+import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+import { ItemOrder } from '@/features/home/data/model/ItemOrder';
+import { OrderCountModel } from '@/features/home/data/model/OrderCountModel';
+import { OrderModel } from '@/features/home/data/model/OrderModel';
+import { OrderType } from '@/features/home/data/model/OrderType';
+import { PaymentMethodModel } from '@/features/home/data/model/PaymentMethodModel';
+import { ProductModel } from '@/features/home/data/model/ProductModel';
+import type { RangeData } from '@/features/home/data/model/RangeData';
+import type { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
+import { ReviewsModel } from '@/features/home/data/model/ReviewsModel';
+import { SellerModel } from '@/features/home/data/model/SellerModel';
+import { ShippingCartModel } from '@/features/home/data/model/ShippingCartModel';
+import { SubOrderModel } from '@/features/home/data/model/SubOrderModel';
+import { VariantsModel } from '@/features/home/data/model/VariantsModel';
+import { WishListModel } from '@/features/home/data/model/WishListModel';
 
 /** Query filters; a key whose value is undefined is not sent. */
 export interface SearchQuery {
@@ -76,7 +76,11 @@ function query(entries: [string, string | undefined][]): QueryParameters {
 }
 
 const searchQuery = (filter: SearchQuery) => query([['search', filter.search]]);
-const pageQuery = (filter: PageQuery) => query([['page', String(filter.page)], ['search', filter.search]]);
+const pageQuery = (filter: PageQuery) =>
+  query([
+    ['page', String(filter.page)],
+    ['search', filter.search],
+  ]);
 
 function orderFilters(filter: OrderQuery): [string, string | undefined][] {
   return [
@@ -284,7 +288,11 @@ export class HomeRepository {
   }
 
   static async getReturnedOrders(filter: ReturnedOrdersQuery): Promise<ItemOrder[]> {
-    const sent = query([['page', String(filter.page)], ['return_status', filter.returnStatus], ...orderFilters(filter)]);
+    const sent = query([
+      ['page', String(filter.page)],
+      ['return_status', filter.returnStatus],
+      ...orderFilters(filter),
+    ]);
     const reply = await ApiService.get(url(Apis.kOrdersReturned), bearerOrEmpty(), sent);
     return readListAt(reply, ['data', 'items', 'data'], ItemOrder.jsonData);
   }

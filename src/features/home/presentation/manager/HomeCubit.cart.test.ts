@@ -1,12 +1,13 @@
-import { CartModel } from '../../data/model/CartModel';
-import { CouponModel } from '../../data/model/CouponModel';
-import { PaymentMethodModel } from '../../data/model/PaymentMethodModel';
-import { ShippingCartModel } from '../../data/model/ShippingCartModel';
+import { CartModel } from '@/features/home/data/model/CartModel';
+import { CouponModel } from '@/features/home/data/model/CouponModel';
+import { PaymentMethodModel } from '@/features/home/data/model/PaymentMethodModel';
+import { ShippingCartModel } from '@/features/home/data/model/ShippingCartModel';
+
 import type { HomeCubit } from './HomeCubit';
 import type { ErrorApplyCouponState, SuccessCartState, SuccessCreateOrderState } from './HomeStates';
 import { FAILURES, accepted, flush, logLines, refused, setup } from './testing/harness';
 
-jest.mock('../../../../core/helper/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
 
 const line = (cartItemId: number, quantity?: number) => new CartModel({ cartItemId, quantity });
 
@@ -22,7 +23,12 @@ describe('HomeCubit: cart and totals', () => {
     await flush();
     expect(cubit.cartItems).toBe(lines);
     expect(fake.argsOf('getShippingCart')).toEqual([[{ paymentMethod: undefined }]]);
-    expect(names()).toEqual(['LoadingGetCartState', 'SuccessGetCartState', 'LoadingGetShippingCartState', 'SuccessGetShippingCartState']);
+    expect(names()).toEqual([
+      'LoadingGetCartState',
+      'SuccessGetCartState',
+      'LoadingGetShippingCartState',
+      'SuccessGetShippingCartState',
+    ]);
     expect(cubit.shippingCart?.grandTotal).toBe(10);
     expect(logLines()).toEqual(['Success Get Cart', 'Success Get Shipping Cart']);
   });
@@ -64,23 +70,33 @@ describe('HomeCubit: cart and totals', () => {
     ['incrementCart', (c: HomeCubit) => c.incrementCart(1), 'incrementCart', 2, 3, 'Success Increment Cart'],
     ['decrementCart', (c: HomeCubit) => c.decrementCart(1), 'decrementCart', 2, 1, 'Success Decrement To Cart'],
     ['decrementCart at 1', (c: HomeCubit) => c.decrementCart(1), 'decrementCart', 1, 0, 'Success Decrement To Cart'],
-    ['incrementCart without a quantity', (c: HomeCubit) => c.incrementCart(1), 'incrementCart', undefined, 1, 'Success Increment Cart'],
-  ] as const)('%s accepted: the line changes before SuccessGetCartState, then the totals', async (_case, act, method, before, after, logLine) => {
-    const { cubit, fake, names } = setup();
-    cubit.cartItems = [line(2, 5), line(1, before)];
-    const seen: (number | undefined)[] = [];
-    cubit.subscribe((state) => {
-      if (state.constructor.name === 'SuccessGetCartState') seen.push(cubit.cartItems[1]?.quantity);
-    });
-    fake.answer(method, accepted());
-    act(cubit);
-    await flush();
-    expect(fake.argsOf(method)).toEqual([[1]]);
-    expect(seen).toEqual([after]);
-    expect(cubit.cartItems[0]?.quantity).toBe(5);
-    expect(names()).toEqual(['LoadingCartState', 'SuccessGetCartState', 'LoadingGetShippingCartState']);
-    expect(logLines()).toEqual([logLine]);
-  });
+    [
+      'incrementCart without a quantity',
+      (c: HomeCubit) => c.incrementCart(1),
+      'incrementCart',
+      undefined,
+      1,
+      'Success Increment Cart',
+    ],
+  ] as const)(
+    '%s accepted: the line changes before SuccessGetCartState, then the totals',
+    async (_case, act, method, before, after, logLine) => {
+      const { cubit, fake, names } = setup();
+      cubit.cartItems = [line(2, 5), line(1, before)];
+      const seen: (number | undefined)[] = [];
+      cubit.subscribe((state) => {
+        if (state.constructor.name === 'SuccessGetCartState') seen.push(cubit.cartItems[1]?.quantity);
+      });
+      fake.answer(method, accepted());
+      act(cubit);
+      await flush();
+      expect(fake.argsOf(method)).toEqual([[1]]);
+      expect(seen).toEqual([after]);
+      expect(cubit.cartItems[0]?.quantity).toBe(5);
+      expect(names()).toEqual(['LoadingCartState', 'SuccessGetCartState', 'LoadingGetShippingCartState']);
+      expect(logLines()).toEqual([logLine]);
+    },
+  );
 
   test('incrementCart for a line not in the cart changes no line and still asks for the totals', async () => {
     const { cubit, fake, names } = setup();
@@ -93,20 +109,31 @@ describe('HomeCubit: cart and totals', () => {
   });
 
   test.each([
-    ['refused', (fake: ReturnType<typeof setup>['fake']) => fake.answer('decrementCart', refused('min')), 'Filed Decrement To Cart'],
-    ['failed', (fake: ReturnType<typeof setup>['fake']) => fake.fail('decrementCart', FAILURES[0][1]), 'Error Decrement To Cart Exception: Network request failed'],
-  ] as const)('a quantity change %s: ErrorGetCartState without message, the line unchanged, no totals', async (_case, arrange, logLine) => {
-    const { cubit, fake, names, states } = setup();
-    cubit.cartItems = [line(1, 2)];
-    arrange(fake);
-    cubit.decrementCart(1);
-    await flush();
-    expect(names()).toEqual(['LoadingCartState', 'ErrorGetCartState']);
-    expect((states[1] as { message?: string }).message).toBeUndefined();
-    expect(cubit.cartItems[0]?.quantity).toBe(2);
-    expect(fake.methods).toEqual(['decrementCart']);
-    expect(logLines()).toEqual([logLine]);
-  });
+    [
+      'refused',
+      (fake: ReturnType<typeof setup>['fake']) => fake.answer('decrementCart', refused('min')),
+      'Filed Decrement To Cart',
+    ],
+    [
+      'failed',
+      (fake: ReturnType<typeof setup>['fake']) => fake.fail('decrementCart', FAILURES[0][1]),
+      'Error Decrement To Cart Exception: Network request failed',
+    ],
+  ] as const)(
+    'a quantity change %s: ErrorGetCartState without message, the line unchanged, no totals',
+    async (_case, arrange, logLine) => {
+      const { cubit, fake, names, states } = setup();
+      cubit.cartItems = [line(1, 2)];
+      arrange(fake);
+      cubit.decrementCart(1);
+      await flush();
+      expect(names()).toEqual(['LoadingCartState', 'ErrorGetCartState']);
+      expect((states[1] as { message?: string }).message).toBeUndefined();
+      expect(cubit.cartItems[0]?.quantity).toBe(2);
+      expect(fake.methods).toEqual(['decrementCart']);
+      expect(logLines()).toEqual([logLine]);
+    },
+  );
 
   test('deleteCart accepted: SuccessCartState with the message and no buy-now flag, then the cart again', async () => {
     const { cubit, fake, names, states } = setup();
@@ -265,9 +292,27 @@ describe('HomeCubit: payment methods and coupon', () => {
 
 describe('HomeCubit: placing an order', () => {
   test.each([
-    ['no method, no coupon, no instructions', undefined, undefined, undefined, { paymentMethod: undefined, couponCode: undefined, deliveryInstructions: undefined }],
-    ['a method, a coupon and instructions', 'cod', new CouponModel({ coupon: 'SAVE' }), 'Ring twice', { paymentMethod: 'cod', couponCode: 'SAVE', deliveryInstructions: 'Ring twice' }],
-    ['a held coupon without code', 'cod', new CouponModel(), undefined, { paymentMethod: 'cod', couponCode: null, deliveryInstructions: undefined }],
+    [
+      'no method, no coupon, no instructions',
+      undefined,
+      undefined,
+      undefined,
+      { paymentMethod: undefined, couponCode: undefined, deliveryInstructions: undefined },
+    ],
+    [
+      'a method, a coupon and instructions',
+      'cod',
+      new CouponModel({ coupon: 'SAVE' }),
+      'Ring twice',
+      { paymentMethod: 'cod', couponCode: 'SAVE', deliveryInstructions: 'Ring twice' },
+    ],
+    [
+      'a held coupon without code',
+      'cod',
+      new CouponModel(),
+      undefined,
+      { paymentMethod: 'cod', couponCode: null, deliveryInstructions: undefined },
+    ],
   ])('createOrder with %s', (_case, method, coupon, instructions, body) => {
     const { cubit, fake } = setup();
     cubit.paymentMethod = method;
@@ -293,7 +338,12 @@ describe('HomeCubit: placing an order', () => {
 
   test.each([
     ['refused', refused('closed'), 'closed', ['Filed Create Order']],
-    ['accepted without "data"', accepted('placed'), undefined, ['Success Create Order', 'Error Create Order Exception: the value must be an object']],
+    [
+      'accepted without "data"',
+      accepted('placed'),
+      undefined,
+      ['Success Create Order', 'Error Create Order Exception: the value must be an object'],
+    ],
   ] as const)('createOrder %s: ErrorCreateOrderState, the coupon kept', async (_case, reply, message, lines) => {
     const { cubit, fake, names, states } = setup();
     cubit.coupon = new CouponModel({ coupon: 'SAVE' });

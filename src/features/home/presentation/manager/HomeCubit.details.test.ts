@@ -1,19 +1,30 @@
-import { ApiError } from '../../../../core/api/ApiError';
-import { AttributesModel } from '../../data/model/AttributesModel';
-import { DefaultSelectedModel } from '../../data/model/DefaultSelectedModel';
-import { DetailsProductModel } from '../../data/model/DetailsProductModel';
-import { ValueAttributesModel } from '../../data/model/ValueAttributesModel';
-import { VariantsModel } from '../../data/model/VariantsModel';
+import { ApiError } from '@/core/api/ApiError';
+import { AttributesModel } from '@/features/home/data/model/AttributesModel';
+import { DefaultSelectedModel } from '@/features/home/data/model/DefaultSelectedModel';
+import { DetailsProductModel } from '@/features/home/data/model/DetailsProductModel';
+import { ValueAttributesModel } from '@/features/home/data/model/ValueAttributesModel';
+import { VariantsModel } from '@/features/home/data/model/VariantsModel';
+
 import type { ErrorGetDetailsProductState, SuccessCartState } from './HomeStates';
 import { FAILURES, accepted, flush, logLines, product, refused, setup } from './testing/harness';
 
-jest.mock('../../../../core/helper/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
 
-const colour = new AttributesModel({ attributeId: 1, values: [10, 11, 12].map((valueId) => new ValueAttributesModel({ valueId })) });
-const size = new AttributesModel({ attributeId: 2, values: [20, 21].map((valueId) => new ValueAttributesModel({ valueId })) });
+const colour = new AttributesModel({
+  attributeId: 1,
+  values: [10, 11, 12].map((valueId) => new ValueAttributesModel({ valueId })),
+});
+const size = new AttributesModel({
+  attributeId: 2,
+  values: [20, 21].map((valueId) => new ValueAttributesModel({ valueId })),
+});
 const choice = (attributeId: number, valueId: number) => new DefaultSelectedModel({ attributeId, valueId });
 
-function detailsOf(numberVariants: number | undefined, variants?: VariantsModel[], defaults = [choice(1, 11), choice(2, 20)]) {
+function detailsOf(
+  numberVariants: number | undefined,
+  variants?: VariantsModel[],
+  defaults = [choice(1, 11), choice(2, 20)],
+) {
   return new DetailsProductModel({
     product: product(7, { numberVariants, variants, categoryId: 3, vendorId: 4 }),
     attributes: [colour, size],
@@ -24,7 +35,11 @@ function detailsOf(numberVariants: number | undefined, variants?: VariantsModel[
 const ids = (attributes: DefaultSelectedModel[]) => attributes.map((a) => [a.attributeId, a.valueId]);
 const FOLLOW_UPS_GUEST = ['getReviews', 'getDetailsCategory', 'getSellerProduct'];
 const FOLLOW_UPS_SIGNED_IN = [...FOLLOW_UPS_GUEST, 'getWithList', 'getMyViewedProduct'];
-const FOLLOW_UP_LOADING_GUEST = ['LoadingGetProductSellerState', 'LoadingGetProductState', 'LoadingGetProductSellerState'];
+const FOLLOW_UP_LOADING_GUEST = [
+  'LoadingGetProductSellerState',
+  'LoadingGetProductState',
+  'LoadingGetProductSellerState',
+];
 
 describe('HomeCubit: product details', () => {
   test('opening clears the previous product, its choices and the quantity, then Loading', () => {
@@ -34,7 +49,13 @@ describe('HomeCubit: product details', () => {
     cubit.selectedAttributes = [choice(1, 10)];
     cubit.quantity = 4;
     cubit.getDetailsProduct(false, 7);
-    expect([cubit.detailsProduct, cubit.selectedVariant, cubit.quantity, cubit.selectedAttributes, cubit.attributeControllers]).toEqual([undefined, undefined, 1, [], []]);
+    expect([
+      cubit.detailsProduct,
+      cubit.selectedVariant,
+      cubit.quantity,
+      cubit.selectedAttributes,
+      cubit.attributeControllers,
+    ]).toEqual([undefined, undefined, 1, [], []]);
     expect(names()).toEqual(['LoadingGetDetailsProductState']);
     expect(fake.argsOf('getDetailsProduct')).toEqual([[7]]);
     expect(cubit.openProductId).toBe(7);
@@ -47,7 +68,11 @@ describe('HomeCubit: product details', () => {
     cubit.getDetailsProduct(false, 7);
     await flush();
     expect(cubit.selectedVariant).toBe(only);
-    expect(names()).toEqual(['LoadingGetDetailsProductState', 'SuccessGetDetailsProductState', ...FOLLOW_UP_LOADING_GUEST]);
+    expect(names()).toEqual([
+      'LoadingGetDetailsProductState',
+      'SuccessGetDetailsProductState',
+      ...FOLLOW_UP_LOADING_GUEST,
+    ]);
     expect(fake.methods).toEqual(['getDetailsProduct', ...FOLLOW_UPS_GUEST]);
     expect(fake.argsOf('getReviews')).toEqual([[7]]);
     expect(fake.argsOf('getDetailsCategory')).toEqual([[3, { page: 1, search: undefined }]]);
@@ -105,7 +130,15 @@ describe('HomeCubit: product details', () => {
     ['an attribute the product does not have', [choice(9, 11), choice(2, 21)], [[2, 21]], [1]],
     ['a value the attribute does not have', [choice(1, 13), choice(2, 21)], [[2, 21]], [1]],
     ['no default selection', undefined, [], []],
-    ['two valid defaults, in the server order', [choice(2, 21), choice(1, 12)], [[2, 21], [1, 12]], [1, 2]],
+    [
+      'two valid defaults, in the server order',
+      [choice(2, 21), choice(1, 12)],
+      [
+        [2, 21],
+        [1, 12],
+      ],
+      [1, 2],
+    ],
   ])('a default naming %s', async (_case, defaults, selected, indexes) => {
     const { cubit, fake } = setup();
     const details = detailsOf(2);
@@ -169,7 +202,10 @@ describe('HomeCubit: variant choice', () => {
     const { cubit, fake, names } = await opened();
     cubit.changeQtyVariant(3);
     cubit.updateAttributesList(1, 7, 10);
-    expect(ids(cubit.selectedAttributes)).toEqual([[2, 20], [1, 10]]);
+    expect(ids(cubit.selectedAttributes)).toEqual([
+      [2, 20],
+      [1, 10],
+    ]);
     expect([cubit.quantity, cubit.selectedVariant]).toEqual([1, undefined]);
     expect(fake.argsOf('getVariantsByAttributes')).toEqual([[{ attributeValueIds: [20, 10] }, 7]]);
     expect(fake.methods).toEqual(['getVariantsByAttributes']);

@@ -1,16 +1,17 @@
-import { AdsModel } from '../../data/model/AdsModel';
-import { BannerModel } from '../../data/model/BannerModel';
-import { CategoryModel } from '../../data/model/CategoryModel';
-import { OrderModel } from '../../data/model/OrderModel';
-import { ReviewsModel } from '../../data/model/ReviewsModel';
-import { SellerModel } from '../../data/model/SellerModel';
-import { SubOrderModel } from '../../data/model/SubOrderModel';
-import { WishListModel } from '../../data/model/WishListModel';
+import { AdsModel } from '@/features/home/data/model/AdsModel';
+import { BannerModel } from '@/features/home/data/model/BannerModel';
+import { CategoryModel } from '@/features/home/data/model/CategoryModel';
+import { OrderModel } from '@/features/home/data/model/OrderModel';
+import { ReviewsModel } from '@/features/home/data/model/ReviewsModel';
+import { SellerModel } from '@/features/home/data/model/SellerModel';
+import { SubOrderModel } from '@/features/home/data/model/SubOrderModel';
+import { WishListModel } from '@/features/home/data/model/WishListModel';
+
 import type { HomeCubit } from './HomeCubit';
 import type { ShopRepository } from './operationKit';
 import { FAILURES, flush, logLines, product, setup } from './testing/harness';
 
-jest.mock('../../../../core/helper/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
 
 type Field = keyof HomeCubit;
 
@@ -27,18 +28,94 @@ interface SimpleLoad {
 
 const DATA: [string, string, string] = ['LoadingGetDataHomeState', 'SuccessGetDataHomeState', 'ErrorGetDataHomeState'];
 const HOME: [string, string, string] = ['LoadingGetHomeState', 'SuccessGetHomeState', 'ErrorGetDataHomeState'];
-const SIDE: [string, string, string] = ['LoadingGetProductSellerState', 'SuccessGetProductSellerState', 'ErrorGetProductSellerState'];
+const SIDE: [string, string, string] = [
+  'LoadingGetProductSellerState',
+  'SuccessGetProductSellerState',
+  'ErrorGetProductSellerState',
+];
 const search = { search: 'kw' };
 
 const SIMPLE_LOADS: SimpleLoad[] = [
-  { name: 'getBanner', call: (c) => c.getBanner(), method: 'getBanner', args: [], field: 'banners', reply: [new BannerModel()], states: HOME, logName: 'Get Banner' },
-  { name: 'getAds in home', call: (c) => c.getAds({ inHome: true }), method: 'getAds', args: [], field: 'ads', reply: [new AdsModel()], states: HOME, logName: 'Get Ads' },
-  { name: 'getAds', call: (c) => c.getAds(), method: 'getAds', args: [], field: 'ads', reply: [new AdsModel()], states: DATA, logName: 'Get Ads' },
-  { name: 'getCategory in home', call: (c) => c.getCategory({ inHome: true }), method: 'getCategory', args: [search], field: 'homeCategories', reply: [new CategoryModel()], states: HOME, logName: 'Get Category' },
-  { name: 'getCategory', call: (c) => c.getCategory(), method: 'getCategory', args: [search], field: 'categories', reply: [new CategoryModel()], states: DATA, logName: 'Get Category' },
-  { name: 'getViewedProduct', call: (c) => c.getViewedProduct(), method: 'getMyViewedProduct', args: [search], field: 'viewedProducts', reply: [product(1)], states: SIDE, logName: 'Get Product Viewed' },
-  { name: 'getSellerProduct', call: (c) => c.getSellerProduct(7), method: 'getSellerProduct', args: [7, search], field: 'seller', reply: new SellerModel({ id: 7 }), states: SIDE, logName: 'Get Seller Products' },
-  { name: 'getReviews', call: (c) => c.getReviews(5), method: 'getReviews', args: [5], field: 'reviews', reply: new ReviewsModel(), states: SIDE, logName: 'Get Review' },
+  {
+    name: 'getBanner',
+    call: (c) => c.getBanner(),
+    method: 'getBanner',
+    args: [],
+    field: 'banners',
+    reply: [new BannerModel()],
+    states: HOME,
+    logName: 'Get Banner',
+  },
+  {
+    name: 'getAds in home',
+    call: (c) => c.getAds({ inHome: true }),
+    method: 'getAds',
+    args: [],
+    field: 'ads',
+    reply: [new AdsModel()],
+    states: HOME,
+    logName: 'Get Ads',
+  },
+  {
+    name: 'getAds',
+    call: (c) => c.getAds(),
+    method: 'getAds',
+    args: [],
+    field: 'ads',
+    reply: [new AdsModel()],
+    states: DATA,
+    logName: 'Get Ads',
+  },
+  {
+    name: 'getCategory in home',
+    call: (c) => c.getCategory({ inHome: true }),
+    method: 'getCategory',
+    args: [search],
+    field: 'homeCategories',
+    reply: [new CategoryModel()],
+    states: HOME,
+    logName: 'Get Category',
+  },
+  {
+    name: 'getCategory',
+    call: (c) => c.getCategory(),
+    method: 'getCategory',
+    args: [search],
+    field: 'categories',
+    reply: [new CategoryModel()],
+    states: DATA,
+    logName: 'Get Category',
+  },
+  {
+    name: 'getViewedProduct',
+    call: (c) => c.getViewedProduct(),
+    method: 'getMyViewedProduct',
+    args: [search],
+    field: 'viewedProducts',
+    reply: [product(1)],
+    states: SIDE,
+    logName: 'Get Product Viewed',
+  },
+  {
+    name: 'getSellerProduct',
+    call: (c) => c.getSellerProduct(7),
+    method: 'getSellerProduct',
+    args: [7, search],
+    field: 'seller',
+    reply: new SellerModel({ id: 7 }),
+    states: SIDE,
+    logName: 'Get Seller Products',
+  },
+  {
+    name: 'getReviews',
+    call: (c) => c.getReviews(5),
+    method: 'getReviews',
+    args: [5],
+    field: 'reviews',
+    reply: new ReviewsModel(),
+    states: SIDE,
+    logName: 'Get Review',
+  },
   {
     name: 'getWishList',
     call: (c) => c.getWishList(),
@@ -49,7 +126,16 @@ const SIMPLE_LOADS: SimpleLoad[] = [
     states: ['LoadingClearWishListState', 'SuccessGetProductSellerState', 'ErrorGetProductSellerState'],
     logName: 'Get WishList',
   },
-  { name: 'getProductsPurchased', call: (c) => c.getProductsPurchased(), method: 'getProductsPurchased', args: [], field: 'purchasedProducts', reply: [product(2)], states: DATA, logName: 'Get Products Purchased' },
+  {
+    name: 'getProductsPurchased',
+    call: (c) => c.getProductsPurchased(),
+    method: 'getProductsPurchased',
+    args: [],
+    field: 'purchasedProducts',
+    reply: [product(2)],
+    states: DATA,
+    logName: 'Get Products Purchased',
+  },
   {
     name: 'getDetailsOrder',
     call: (c) => c.getDetailsOrder(3),
@@ -78,39 +164,45 @@ function prepared(row: SimpleLoad) {
   const harness = setup();
   harness.cubit.selectSearchKeyWord('kw');
   // Something left from before, which the load must clear first.
-  (harness.cubit as unknown as Record<string, unknown>)[row.field] = Array.isArray(row.reply) ? [product(99)] : row.reply;
+  (harness.cubit as unknown as Record<string, unknown>)[row.field] = Array.isArray(row.reply)
+    ? [product(99)]
+    : row.reply;
   harness.clear();
   return harness;
 }
 
 describe('HomeCubit: simple loads', () => {
-  test.each(SIMPLE_LOADS.map((row) => [row.name, row] as const))('%s clears, loads and publishes Loading then Success', async (_name, row) => {
-    const { cubit, fake, names } = prepared(row);
-    row.call(cubit);
-    expect(names()).toEqual([row.states[0]]);
-    expect(cubit[row.field]).toEqual(emptied(row.reply));
-    expect(fake.argsOf(row.method)).toEqual([row.args]);
-    fake.resolve(row.method, row.reply as never);
-    await flush();
-    expect(names()).toEqual([row.states[0], row.states[1]]);
-    expect(cubit[row.field]).toBe(row.reply);
-    expect(logLines()).toEqual([`Success ${row.logName}`]);
-  });
-
-  test.each(SIMPLE_LOADS.flatMap((row) => FAILURES.map(([failure, error, text]) => [row.name, failure, row, error, text] as const)))(
-    '%s after %s publishes its Error state with the field cleared',
-    async (_name, _failure, row, error, text) => {
-      const { cubit, fake, names, states } = prepared(row);
-      fake.fail(row.method, error);
+  test.each(SIMPLE_LOADS.map((row) => [row.name, row] as const))(
+    '%s clears, loads and publishes Loading then Success',
+    async (_name, row) => {
+      const { cubit, fake, names } = prepared(row);
       row.call(cubit);
-      await flush();
-      expect(names()).toEqual([row.states[0], row.states[2]]);
+      expect(names()).toEqual([row.states[0]]);
       expect(cubit[row.field]).toEqual(emptied(row.reply));
-      expect(logLines()).toEqual([`Error ${row.logName} ${text}`]);
-      // Only the sub-order's Error state carries the error's text.
-      expect((states[1] as { error?: string }).error).toBe(row.name === 'getDetailsSubOrder' ? text : undefined);
+      expect(fake.argsOf(row.method)).toEqual([row.args]);
+      fake.resolve(row.method, row.reply as never);
+      await flush();
+      expect(names()).toEqual([row.states[0], row.states[1]]);
+      expect(cubit[row.field]).toBe(row.reply);
+      expect(logLines()).toEqual([`Success ${row.logName}`]);
     },
   );
+
+  test.each(
+    SIMPLE_LOADS.flatMap((row) =>
+      FAILURES.map(([failure, error, text]) => [row.name, failure, row, error, text] as const),
+    ),
+  )('%s after %s publishes its Error state with the field cleared', async (_name, _failure, row, error, text) => {
+    const { cubit, fake, names, states } = prepared(row);
+    fake.fail(row.method, error);
+    row.call(cubit);
+    await flush();
+    expect(names()).toEqual([row.states[0], row.states[2]]);
+    expect(cubit[row.field]).toEqual(emptied(row.reply));
+    expect(logLines()).toEqual([`Error ${row.logName} ${text}`]);
+    // Only the sub-order's Error state carries the error's text.
+    expect((states[1] as { error?: string }).error).toBe(row.name === 'getDetailsSubOrder' ? text : undefined);
+  });
 
   test('without a keyword no "search" goes', async () => {
     const { cubit, fake } = setup();
@@ -137,6 +229,10 @@ describe('HomeCubit: simple loads', () => {
     fake.resolve('getReviews', new ReviewsModel({ productName: 'first' }));
     await flush();
     expect(cubit.reviews).toBe(second);
-    expect(names()).toEqual(['LoadingGetProductSellerState', 'LoadingGetProductSellerState', 'SuccessGetProductSellerState']);
+    expect(names()).toEqual([
+      'LoadingGetProductSellerState',
+      'LoadingGetProductSellerState',
+      'SuccessGetProductSellerState',
+    ]);
   });
 });

@@ -1,16 +1,17 @@
-import { ItemOrder } from '../../data/model/ItemOrder';
-import { OrderCountModel } from '../../data/model/OrderCountModel';
-import { OrderModel } from '../../data/model/OrderModel';
-import { OrderType } from '../../data/model/OrderType';
-import { ReturnOrderStates } from '../../data/model/ReturnOrderStates';
-import { ReviewsModel } from '../../data/model/ReviewsModel';
-import { ReviewsUserModel } from '../../data/model/ReviewsUserModel';
+import { ItemOrder } from '@/features/home/data/model/ItemOrder';
+import { OrderCountModel } from '@/features/home/data/model/OrderCountModel';
+import { OrderModel } from '@/features/home/data/model/OrderModel';
+import { OrderType } from '@/features/home/data/model/OrderType';
+import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
+import { ReviewsModel } from '@/features/home/data/model/ReviewsModel';
+import { ReviewsUserModel } from '@/features/home/data/model/ReviewsUserModel';
+
 import type { HomeCubit } from './HomeCubit';
 import type { SuccessCancelOrderState } from './HomeStates';
 import type { ShopRepository } from './operationKit';
 import { FAILURES, accepted, flush, logLines, refused, setup } from './testing/harness';
 
-jest.mock('../../../../core/helper/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
 
 const message = (state: unknown) => (state as { message?: string }).message;
 
@@ -52,7 +53,12 @@ describe('HomeCubit: order changes', () => {
     expect(fake.argsOf('cancelOrder')).toEqual([[11]]);
     expect(names()).toEqual(['LoadingGetDataHomeState', 'SuccessCancelOrderState', 'LoadingGetDataHomeState']);
     expect((states[1] as SuccessCancelOrderState).orderNumber).toBe(1001);
-    expect(fake.argsOf('getOrders')).toEqual([[OrderType.allOrder, { page: 1, search: undefined, fromDate: undefined, toDate: undefined, dateFilter: undefined }]]);
+    expect(fake.argsOf('getOrders')).toEqual([
+      [
+        OrderType.allOrder,
+        { page: 1, search: undefined, fromDate: undefined, toDate: undefined, dateFilter: undefined },
+      ],
+    ]);
     expect(cubit.orders).toEqual([]);
   });
 
@@ -101,11 +107,46 @@ describe('HomeCubit: order changes', () => {
   }
 
   const CHANGES: ChangeRow[] = [
-    { name: 'cancelOrder', act: (c) => c.cancelOrder(11, 1001, OrderType.allOrder), method: 'cancelOrder', loading: 'LoadingGetDataHomeState', error: 'ErrorCancelOrderState', logName: 'Cancel Order' },
-    { name: 'deleteItemOrder', act: (c) => c.deleteItemOrder(5, 11, OrderType.allOrder, 22), method: 'deleteItemOrder', loading: 'LoadingGetDataHomeState', error: 'ErrorDeleteItemOrderState', logName: 'Delete Item Order' },
-    { name: 'rejectReturnOrder', act: (c) => c.rejectReturnOrder(5, true, 'broken'), method: 'returnRequest', loading: 'LoadingGetDataHomeState', error: 'ErrorDeleteItemOrderState', logName: 'Reject Return Order' },
-    { name: 'productsReview', act: (c) => c.productsReview('good', 8, 4), method: 'productsReview', loading: 'LoadingRateItemOrderState', error: 'ErrorRateItemOrderState', logName: 'Products Review' },
-    { name: 'deleteReviews', act: (c) => c.deleteReviews(3), method: 'deleteReviews', loading: 'LoadingDeleteReviewState', error: 'ErrorDeleteReviewState', logName: 'Delete Review' },
+    {
+      name: 'cancelOrder',
+      act: (c) => c.cancelOrder(11, 1001, OrderType.allOrder),
+      method: 'cancelOrder',
+      loading: 'LoadingGetDataHomeState',
+      error: 'ErrorCancelOrderState',
+      logName: 'Cancel Order',
+    },
+    {
+      name: 'deleteItemOrder',
+      act: (c) => c.deleteItemOrder(5, 11, OrderType.allOrder, 22),
+      method: 'deleteItemOrder',
+      loading: 'LoadingGetDataHomeState',
+      error: 'ErrorDeleteItemOrderState',
+      logName: 'Delete Item Order',
+    },
+    {
+      name: 'rejectReturnOrder',
+      act: (c) => c.rejectReturnOrder(5, true, 'broken'),
+      method: 'returnRequest',
+      loading: 'LoadingGetDataHomeState',
+      error: 'ErrorDeleteItemOrderState',
+      logName: 'Reject Return Order',
+    },
+    {
+      name: 'productsReview',
+      act: (c) => c.productsReview('good', 8, 4),
+      method: 'productsReview',
+      loading: 'LoadingRateItemOrderState',
+      error: 'ErrorRateItemOrderState',
+      logName: 'Products Review',
+    },
+    {
+      name: 'deleteReviews',
+      act: (c) => c.deleteReviews(3),
+      method: 'deleteReviews',
+      loading: 'LoadingDeleteReviewState',
+      error: 'ErrorDeleteReviewState',
+      logName: 'Delete Review',
+    },
   ];
   const rows = CHANGES.map((row) => [row.name, row] as const);
 
@@ -134,7 +175,9 @@ describe('HomeCubit: order changes', () => {
     expect(names()).toEqual([row.loading, row.error]);
     expect(message(states[1])).toBeUndefined();
     // A reply without "status" is a refusal, not a failure.
-    expect(logLines()[0]).toMatch(reply === undefined ? new RegExp(`^Error ${row.logName} Exception`) : new RegExp(`^Filed ${row.logName}$`));
+    expect(logLines()[0]).toMatch(
+      reply === undefined ? new RegExp(`^Error ${row.logName} Exception`) : new RegExp(`^Filed ${row.logName}$`),
+    );
   });
 
   test.each(rows)('a second %s while the first is on its way sends nothing', async (_name, row) => {

@@ -1,18 +1,23 @@
-import { CategoryModel } from '../../data/model/CategoryModel';
-import { DetailsCategory } from '../../data/model/DetailsCategory';
-import { ItemOrder } from '../../data/model/ItemOrder';
-import { OrderModel } from '../../data/model/OrderModel';
-import { OrderType } from '../../data/model/OrderType';
-import { RangeData } from '../../data/model/RangeData';
-import { ReturnOrderStates } from '../../data/model/ReturnOrderStates';
-import { SellerModel } from '../../data/model/SellerModel';
+import { CategoryModel } from '@/features/home/data/model/CategoryModel';
+import { DetailsCategory } from '@/features/home/data/model/DetailsCategory';
+import { ItemOrder } from '@/features/home/data/model/ItemOrder';
+import { OrderModel } from '@/features/home/data/model/OrderModel';
+import { OrderType } from '@/features/home/data/model/OrderType';
+import { RangeData } from '@/features/home/data/model/RangeData';
+import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
+import { SellerModel } from '@/features/home/data/model/SellerModel';
+
 import type { HomeCubit } from './HomeCubit';
 import type { ShopRepository } from './operationKit';
 import { FAILURES, flush, logLines, product, setup } from './testing/harness';
 
-jest.mock('../../../../core/helper/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
 
-type Group = { page: 'pageData' | 'pageProduct' | 'pageSeller' | 'pageOrder'; leading: keyof HomeCubit; more: keyof HomeCubit };
+type Group = {
+  page: 'pageData' | 'pageProduct' | 'pageSeller' | 'pageOrder';
+  leading: keyof HomeCubit;
+  more: keyof HomeCubit;
+};
 const DATA_GROUP: Group = { page: 'pageData', leading: 'isLeadingPaginateData', more: 'hasMoreData' };
 const PRODUCT_GROUP: Group = { page: 'pageProduct', leading: 'isLeadingPaginateProduct', more: 'hasMoreProduct' };
 const SELLER_GROUP: Group = { page: 'pageSeller', leading: 'isLeadingPaginateSeller', more: 'hasMoreSeller' };
@@ -25,8 +30,20 @@ const dataStates = (home: boolean) => [
   'EmptyGetDataHomeState',
   'ErrorGetDataHomeState',
 ];
-const PRODUCT_STATES = ['LoadingGetProductState', 'LeadingPaginateProductState', 'SuccessGetProductState', 'EmptyGetProductState', 'ErrorGetProductState'];
-const ORDER_STATES = ['LoadingGetDataHomeState', 'LeadingPaginateDataHomeState', 'SuccessGetDataHomeState', 'EmptyGetDataHomeState', 'ErrorGetDataHomeState'];
+const PRODUCT_STATES = [
+  'LoadingGetProductState',
+  'LeadingPaginateProductState',
+  'SuccessGetProductState',
+  'EmptyGetProductState',
+  'ErrorGetProductState',
+];
+const ORDER_STATES = [
+  'LoadingGetDataHomeState',
+  'LeadingPaginateDataHomeState',
+  'SuccessGetDataHomeState',
+  'EmptyGetDataHomeState',
+  'ErrorGetDataHomeState',
+];
 
 interface PagedRow {
   name: string;
@@ -43,11 +60,56 @@ interface PagedRow {
 const products = (ids: number[]) => ids.map((id) => product(id));
 
 const PAGED: PagedRow[] = [
-  { name: 'getLatestProducts in home', load: (c, r) => c.getLatestProducts(r, { inHome: true }), method: 'getLatestProducts', list: 'homeLatestProducts', group: DATA_GROUP, states: dataStates(true), logName: 'Get Latest Products', page: products },
-  { name: 'getLatestProducts', load: (c, r) => c.getLatestProducts(r), method: 'getLatestProducts', list: 'latestProducts', group: DATA_GROUP, states: dataStates(false), logName: 'Get Latest Products', page: products },
-  { name: 'getBestOfferProducts', load: (c, r) => c.getBestOfferProducts(r), method: 'getBestOfferProducts', list: 'bestOfferProducts', group: DATA_GROUP, states: dataStates(false), logName: 'Get Best Offer Products', page: products },
-  { name: 'getTodayOfferProducts in home', load: (c, r) => c.getTodayOfferProducts(r, { inHome: true }), method: 'getTodayOfferProducts', list: 'homeTodayOfferProducts', group: DATA_GROUP, states: dataStates(true), logName: 'Get Today Offer Products', page: products },
-  { name: 'getStoreProduct', load: (c, r) => c.getStoreProduct(r), method: 'getStoreProduct', list: 'storeProducts', group: PRODUCT_GROUP, states: PRODUCT_STATES, logName: 'Get Store Products', page: products },
+  {
+    name: 'getLatestProducts in home',
+    load: (c, r) => c.getLatestProducts(r, { inHome: true }),
+    method: 'getLatestProducts',
+    list: 'homeLatestProducts',
+    group: DATA_GROUP,
+    states: dataStates(true),
+    logName: 'Get Latest Products',
+    page: products,
+  },
+  {
+    name: 'getLatestProducts',
+    load: (c, r) => c.getLatestProducts(r),
+    method: 'getLatestProducts',
+    list: 'latestProducts',
+    group: DATA_GROUP,
+    states: dataStates(false),
+    logName: 'Get Latest Products',
+    page: products,
+  },
+  {
+    name: 'getBestOfferProducts',
+    load: (c, r) => c.getBestOfferProducts(r),
+    method: 'getBestOfferProducts',
+    list: 'bestOfferProducts',
+    group: DATA_GROUP,
+    states: dataStates(false),
+    logName: 'Get Best Offer Products',
+    page: products,
+  },
+  {
+    name: 'getTodayOfferProducts in home',
+    load: (c, r) => c.getTodayOfferProducts(r, { inHome: true }),
+    method: 'getTodayOfferProducts',
+    list: 'homeTodayOfferProducts',
+    group: DATA_GROUP,
+    states: dataStates(true),
+    logName: 'Get Today Offer Products',
+    page: products,
+  },
+  {
+    name: 'getStoreProduct',
+    load: (c, r) => c.getStoreProduct(r),
+    method: 'getStoreProduct',
+    list: 'storeProducts',
+    group: PRODUCT_GROUP,
+    states: PRODUCT_STATES,
+    logName: 'Get Store Products',
+    page: products,
+  },
   {
     name: 'getProductCategory',
     load: (c, r) => c.getProductCategory(4, r),
@@ -64,12 +126,36 @@ const PAGED: PagedRow[] = [
     method: 'getSellers',
     list: 'sellers',
     group: SELLER_GROUP,
-    states: ['LoadingGetSellerState', 'LeadingPaginateSellerState', 'SuccessGetSellerState', 'EmptyGetSellerState', 'ErrorGetSellerState'],
+    states: [
+      'LoadingGetSellerState',
+      'LeadingPaginateSellerState',
+      'SuccessGetSellerState',
+      'EmptyGetSellerState',
+      'ErrorGetSellerState',
+    ],
     logName: 'Get Seller',
     page: (ids) => ids.map((id) => new SellerModel({ id })),
   },
-  { name: 'getOrder', load: (c, r) => c.getOrder(r, OrderType.newOrder), method: 'getOrders', list: 'orders', group: ORDER_GROUP, states: ORDER_STATES, logName: 'Get All Order', page: (ids) => ids.map((orderId) => new OrderModel({ orderId })) },
-  { name: 'getReturnedOrders', load: (c, r) => c.getReturnedOrders(r), method: 'getReturnedOrders', list: 'returnedItems', group: ORDER_GROUP, states: ORDER_STATES, logName: 'Get Return Order', page: (ids) => ids.map((itemId) => new ItemOrder({ itemId })) },
+  {
+    name: 'getOrder',
+    load: (c, r) => c.getOrder(r, OrderType.newOrder),
+    method: 'getOrders',
+    list: 'orders',
+    group: ORDER_GROUP,
+    states: ORDER_STATES,
+    logName: 'Get All Order',
+    page: (ids) => ids.map((orderId) => new OrderModel({ orderId })),
+  },
+  {
+    name: 'getReturnedOrders',
+    load: (c, r) => c.getReturnedOrders(r),
+    method: 'getReturnedOrders',
+    list: 'returnedItems',
+    group: ORDER_GROUP,
+    states: ORDER_STATES,
+    logName: 'Get Return Order',
+    page: (ids) => ids.map((itemId) => new ItemOrder({ itemId })),
+  },
 ];
 
 const pagesAsked = (args: unknown[][]) => args.map((call) => (call.at(-1) as { page: number }).page);
@@ -78,7 +164,8 @@ const rows = PAGED.map((row) => [row.name, row] as const);
 describe('HomeCubit: paged loads', () => {
   test.each(rows)('%s: first page, further page, empty page, then nothing', async (_name, row) => {
     const { cubit, fake, names } = setup();
-    const ids = (list: unknown) => (list as { id?: number; orderId?: number; itemId?: number }[]).map((e) => e.id ?? e.orderId ?? e.itemId);
+    const ids = (list: unknown) =>
+      (list as { id?: number; orderId?: number; itemId?: number }[]).map((e) => e.id ?? e.orderId ?? e.itemId);
 
     row.load(cubit, true);
     expect(names()).toEqual([row.states[0]]);
@@ -115,7 +202,9 @@ describe('HomeCubit: paged loads', () => {
     expect(pagesAsked(fake.argsOf(row.method))).toEqual([1, 2, 3]);
   });
 
-  test.each(rows.flatMap(([name, row]) => FAILURES.map(([failure, error, text]) => [name, failure, row, error, text] as const)))(
+  test.each(
+    rows.flatMap(([name, row]) => FAILURES.map(([failure, error, text]) => [name, failure, row, error, text] as const)),
+  )(
     '%s: %s of a further page ends the loading cell and the same page is asked again',
     async (_name, _failure, row, error, text) => {
       const { cubit, fake, names } = setup();
@@ -187,7 +276,11 @@ describe('HomeCubit: paging groups and queries', () => {
     fake.resolve('getBestOfferProducts', [product(2)]);
     fake.resolve('getTodayOfferProducts', [product(3)]);
     await flush();
-    expect([cubit.homeLatestProducts, cubit.homeBestOfferProducts, cubit.homeTodayOfferProducts].map((l) => l.map((p) => p.id))).toEqual([[1], [2], [3]]);
+    expect(
+      [cubit.homeLatestProducts, cubit.homeBestOfferProducts, cubit.homeTodayOfferProducts].map((l) =>
+        l.map((p) => p.id),
+      ),
+    ).toEqual([[1], [2], [3]]);
   });
 
   test('opening a category while the shop list is at page 3 restarts the group; the shop keeps its elements and asks page 2 next', async () => {
@@ -275,7 +368,10 @@ describe('HomeCubit: paging groups and queries', () => {
     cubit.selectRangeData(RangeData.last_30_days);
     cubit.getOrder(true, OrderType.allOrder);
     expect(fake.argsOf('getOrders')).toEqual([
-      [OrderType.allOrder, { page: 1, search: 'kw', fromDate: '2026-01-01', toDate: undefined, dateFilter: RangeData.last_30_days }],
+      [
+        OrderType.allOrder,
+        { page: 1, search: 'kw', fromDate: '2026-01-01', toDate: undefined, dateFilter: RangeData.last_30_days },
+      ],
     ]);
     fake.resolve('getOrders', [new OrderModel({ orderId: 1 })]);
     await flush();

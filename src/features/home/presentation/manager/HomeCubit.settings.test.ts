@@ -1,10 +1,11 @@
-import { GeneralSettingModel } from '../../data/model/GeneralSettingModel';
-import { RangeData } from '../../data/model/RangeData';
+import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+import { RangeData } from '@/features/home/data/model/RangeData';
+
 import { HomeCubit } from './HomeCubit';
 import { AnyHomeState, HomeInitialState } from './HomeStates';
 import { FAILURES, INSTALLED_VERSION, flush, logLines, setup } from './testing/harness';
 
-jest.mock('../../../../core/helper/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
 
 describe('HomeCubit: settings and the start decision', () => {
   test.each([
@@ -66,17 +67,39 @@ describe('HomeCubit: filters, tab and start', () => {
   test('a new holder starts in HomeInitialState with the fields as at start', () => {
     const cubit = new HomeCubit();
     expect(cubit.state).toBeInstanceOf(HomeInitialState);
-    expect([cubit.tabController, cubit.quantity, cubit.pageData, cubit.pageProduct, cubit.pageSeller, cubit.pageOrder]).toEqual([0, 1, 1, 1, 1, 1]);
-    expect([cubit.hasMoreData, cubit.hasMoreProduct, cubit.hasMoreSeller, cubit.hasMoreOrder]).toEqual([true, true, true, true]);
+    expect([
+      cubit.tabController,
+      cubit.quantity,
+      cubit.pageData,
+      cubit.pageProduct,
+      cubit.pageSeller,
+      cubit.pageOrder,
+    ]).toEqual([0, 1, 1, 1, 1, 1]);
+    expect([cubit.hasMoreData, cubit.hasMoreProduct, cubit.hasMoreSeller, cubit.hasMoreOrder]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(cubit.storeProducts).toEqual([]);
     expect(cubit.searchController.text).toBe('');
   });
 
   test.each([
-    ['selectSearchKeyWord', (c: HomeCubit) => c.selectSearchKeyWord('phone'), (c: HomeCubit) => c.searchKeyWord, 'phone'],
+    [
+      'selectSearchKeyWord',
+      (c: HomeCubit) => c.selectSearchKeyWord('phone'),
+      (c: HomeCubit) => c.searchKeyWord,
+      'phone',
+    ],
     ['selectFromData', (c: HomeCubit) => c.selectFromData('2026-01-02'), (c: HomeCubit) => c.fromDate, '2026-01-02'],
     ['selectToData', (c: HomeCubit) => c.selectToData('2026-02-03'), (c: HomeCubit) => c.toDate, '2026-02-03'],
-    ['selectRangeData', (c: HomeCubit) => c.selectRangeData(RangeData.last_week), (c: HomeCubit) => c.rangeData, RangeData.last_week],
+    [
+      'selectRangeData',
+      (c: HomeCubit) => c.selectRangeData(RangeData.last_week),
+      (c: HomeCubit) => c.rangeData,
+      RangeData.last_week,
+    ],
     ['changeCurrentLayout', (c: HomeCubit) => c.changeCurrentLayout(3), (c: HomeCubit) => c.tabController, 3],
   ])('%s stores its value and publishes AnyHomeState, sending nothing', (_name, act, read, expected) => {
     const { cubit, fake, names } = setup();
@@ -105,7 +128,12 @@ describe('HomeCubit: filters, tab and start', () => {
     cubit.selectRangeData(RangeData.today);
     cubit.searchController.text = 'typed';
     cubit.clearData();
-    expect([cubit.searchKeyWord, cubit.fromDate, cubit.toDate, cubit.rangeData]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([cubit.searchKeyWord, cubit.fromDate, cubit.toDate, cubit.rangeData]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(cubit.searchController.text).toBe('');
     expect(blur).toHaveBeenCalledTimes(1);
     expect(names().at(-1)).toBe('AnyHomeState');

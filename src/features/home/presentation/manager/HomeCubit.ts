@@ -1,39 +1,46 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Cubit } from '../../../../core/cubit/Cubit';
-import { HelperApp } from '../../../../core/helper/HelperApp';
-import { TextController } from '../../../../core/widget/input_field/TextController';
-import type { AdsModel } from '../../data/model/AdsModel';
-import type { BannerModel } from '../../data/model/BannerModel';
-import type { CartModel } from '../../data/model/CartModel';
-import type { CategoryModel } from '../../data/model/CategoryModel';
-import type { CouponModel } from '../../data/model/CouponModel';
-import type { DefaultSelectedModel } from '../../data/model/DefaultSelectedModel';
-import type { DetailsProductModel } from '../../data/model/DetailsProductModel';
-import type { GeneralSettingModel } from '../../data/model/GeneralSettingModel';
-import type { ItemOrder } from '../../data/model/ItemOrder';
-import type { OrderCountModel } from '../../data/model/OrderCountModel';
-import type { OrderModel } from '../../data/model/OrderModel';
-import type { OrderType } from '../../data/model/OrderType';
-import type { PaymentMethodModel } from '../../data/model/PaymentMethodModel';
-import type { ProductModel } from '../../data/model/ProductModel';
-import type { RangeData } from '../../data/model/RangeData';
-import type { ReturnOrderStates } from '../../data/model/ReturnOrderStates';
-import type { ReviewsModel } from '../../data/model/ReviewsModel';
-import type { SellerModel } from '../../data/model/SellerModel';
-import type { ShippingCartModel } from '../../data/model/ShippingCartModel';
-import type { SubOrderModel } from '../../data/model/SubOrderModel';
-import type { VariantsModel } from '../../data/model/VariantsModel';
-import type { WishListModel } from '../../data/model/WishListModel';
-import { HomeRepository } from '../../data/repository/HomeRepository';
+import { Cubit } from '@/core/cubit/Cubit';
+import { HelperApp } from '@/core/helper/HelperApp';
+import { TextController } from '@/core/widget/input_field/TextController';
+import type { AdsModel } from '@/features/home/data/model/AdsModel';
+import type { BannerModel } from '@/features/home/data/model/BannerModel';
+import type { CartModel } from '@/features/home/data/model/CartModel';
+import type { CategoryModel } from '@/features/home/data/model/CategoryModel';
+import type { CouponModel } from '@/features/home/data/model/CouponModel';
+import type { DefaultSelectedModel } from '@/features/home/data/model/DefaultSelectedModel';
+import type { DetailsProductModel } from '@/features/home/data/model/DetailsProductModel';
+import type { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+import type { ItemOrder } from '@/features/home/data/model/ItemOrder';
+import type { OrderCountModel } from '@/features/home/data/model/OrderCountModel';
+import type { OrderModel } from '@/features/home/data/model/OrderModel';
+import type { OrderType } from '@/features/home/data/model/OrderType';
+import type { PaymentMethodModel } from '@/features/home/data/model/PaymentMethodModel';
+import type { ProductModel } from '@/features/home/data/model/ProductModel';
+import type { RangeData } from '@/features/home/data/model/RangeData';
+import type { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
+import type { ReviewsModel } from '@/features/home/data/model/ReviewsModel';
+import type { SellerModel } from '@/features/home/data/model/SellerModel';
+import type { ShippingCartModel } from '@/features/home/data/model/ShippingCartModel';
+import type { SubOrderModel } from '@/features/home/data/model/SubOrderModel';
+import type { VariantsModel } from '@/features/home/data/model/VariantsModel';
+import type { WishListModel } from '@/features/home/data/model/WishListModel';
+import { HomeRepository } from '@/features/home/data/repository/HomeRepository';
+
 import * as cart from './cartOps';
 import * as catalogue from './catalogueOps';
 import * as details from './detailsOps';
 import type { SelectionController } from './detailsOps';
 import { AnyHomeState, HomeInitialState, type HomeState } from './HomeStates';
 import { installedVersion } from './installedVersion';
-import { createContext, type HomeServices, type ShopContext, type ShopRepository, type SubmitOperation } from './operationKit';
+import {
+  createContext,
+  type HomeServices,
+  type ShopContext,
+  type ShopRepository,
+  type SubmitOperation,
+} from './operationKit';
 import * as order from './orderOps';
 import * as settings from './settingsOps';
 

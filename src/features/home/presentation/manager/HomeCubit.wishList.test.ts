@@ -1,11 +1,12 @@
-import { DetailsProductModel } from '../../data/model/DetailsProductModel';
-import { SellerModel } from '../../data/model/SellerModel';
-import { WishListModel } from '../../data/model/WishListModel';
+import { DetailsProductModel } from '@/features/home/data/model/DetailsProductModel';
+import { SellerModel } from '@/features/home/data/model/SellerModel';
+import { WishListModel } from '@/features/home/data/model/WishListModel';
+
 import type { HomeCubit } from './HomeCubit';
 import { SuccessWithListState } from './HomeStates';
 import { FAILURES, accepted, flush, logLines, product, refused, setup } from './testing/harness';
 
-jest.mock('../../../../core/helper/log', () => ({ logDebug: jest.fn() }));
+jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
 
 /** The same product 5 loaded into several lists, each as its own record. */
 function spread(cubit: HomeCubit) {
@@ -43,19 +44,22 @@ describe('HomeCubit: wish-list changes', () => {
   test.each([
     ['addWithList', (c: HomeCubit) => c.addWithList(5), 'addWithList', 'Add WithList'],
     ['deleteWithList', (c: HomeCubit) => c.deleteWithList(5), 'deleteWithList', 'Delete WithList'],
-  ] as const)('%s refused: the Error state with the message, no flag or list changes', async (_name, act, method, logName) => {
-    const { cubit, fake, names, states } = setup();
-    const copies = spread(cubit);
-    cubit.wishList = [new WishListModel({ product: product(5) })];
-    fake.answer(method, refused('no'));
-    act(cubit);
-    await flush();
-    expect(names()).toEqual(['LoadingWithListState', 'ErrorWithListState']);
-    expect((states[1] as { message?: string }).message).toBe('no');
-    expect(copies.every((p) => p.inWishlist === false)).toBe(true);
-    expect(cubit.wishList).toHaveLength(1);
-    expect(logLines()).toEqual([`Filed ${logName}`]);
-  });
+  ] as const)(
+    '%s refused: the Error state with the message, no flag or list changes',
+    async (_name, act, method, logName) => {
+      const { cubit, fake, names, states } = setup();
+      const copies = spread(cubit);
+      cubit.wishList = [new WishListModel({ product: product(5) })];
+      fake.answer(method, refused('no'));
+      act(cubit);
+      await flush();
+      expect(names()).toEqual(['LoadingWithListState', 'ErrorWithListState']);
+      expect((states[1] as { message?: string }).message).toBe('no');
+      expect(copies.every((p) => p.inWishlist === false)).toBe(true);
+      expect(cubit.wishList).toHaveLength(1);
+      expect(logLines()).toEqual([`Filed ${logName}`]);
+    },
+  );
 
   test.each([
     ...FAILURES.map(([failure, error]) => [failure, error, undefined] as const),
@@ -116,7 +120,12 @@ describe('HomeCubit: wish-list changes', () => {
     await flush();
     expect(cubit.wishList).toEqual([]);
     expect(copies.every((p) => p.inWishlist === false)).toBe(true);
-    expect(names()).toEqual(['LoadingClearWishListState', 'LoadingClearWishListState', 'AnyHomeState', 'SuccessWithListState']);
+    expect(names()).toEqual([
+      'LoadingClearWishListState',
+      'LoadingClearWishListState',
+      'AnyHomeState',
+      'SuccessWithListState',
+    ]);
     fake.resolve('getWithList', [new WishListModel({ product: product(5) })]);
     await flush();
     expect(cubit.wishList).toEqual([]);
@@ -161,8 +170,14 @@ describe('HomeCubit: reading the wish flag', () => {
 
   test.each([
     ['a full list', (c: HomeCubit) => (c.latestProducts = [product(5, { inWishlist: true })])],
-    ['the open product', (c: HomeCubit) => (c.detailsProduct = new DetailsProductModel({ product: product(5, { inWishlist: true }) }))],
-    ['the wish list', (c: HomeCubit) => (c.wishList = [new WishListModel({ product: product(5, { inWishlist: true }) })])],
+    [
+      'the open product',
+      (c: HomeCubit) => (c.detailsProduct = new DetailsProductModel({ product: product(5, { inWishlist: true }) })),
+    ],
+    [
+      'the wish list',
+      (c: HomeCubit) => (c.wishList = [new WishListModel({ product: product(5, { inWishlist: true }) })]),
+    ],
   ])('checkWishListProduct finds a product held only by %s', (_case, load) => {
     const { cubit } = setup();
     load(cubit);

@@ -1,4 +1,4 @@
-import type { CreateOrderModel } from '../../data/model/CreateOrderModel';
+import type { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
 
 /**
  * The states `HomeCubit` publishes. Each publication is a new object with no equality of its own,

@@ -1,7 +1,8 @@
-import type { JsonObject } from '../../../../core/api/ApiService';
-import { DecodeError, isJsonObject, readArray } from '../../../../core/records/decode';
-import { CouponModel } from '../../data/model/CouponModel';
-import { CreateOrderModel } from '../../data/model/CreateOrderModel';
+import type { JsonObject } from '@/core/api/ApiService';
+import { DecodeError, isJsonObject, readArray } from '@/core/records/decode';
+import { CouponModel } from '@/features/home/data/model/CouponModel';
+import { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
+
 import {
   AnyHomeState,
   ErrorApplyCouponState,
@@ -29,21 +30,35 @@ export function getCart(ctx: ShopContext): void {
   const { cubit } = ctx;
   cubit.cartItems = [];
   cubit.emit(new LoadingGetCartState());
-  void load(ctx, 'cartItems', 'Get Cart', () => ctx.repository.getCart(), (items) => {
-    cubit.cartItems = items;
-    cubit.emit(new SuccessGetCartState());
-    cubit.getSippingCart();
-  }, () => cubit.emit(new ErrorGetCartState()));
+  void load(
+    ctx,
+    'cartItems',
+    'Get Cart',
+    () => ctx.repository.getCart(),
+    (items) => {
+      cubit.cartItems = items;
+      cubit.emit(new SuccessGetCartState());
+      cubit.getSippingCart();
+    },
+    () => cubit.emit(new ErrorGetCartState()),
+  );
 }
 
 export function getSippingCart(ctx: ShopContext, paymentMethod: string | undefined): void {
   const { cubit } = ctx;
   cubit.shippingCart = undefined;
   cubit.emit(new LoadingGetShippingCartState());
-  void load(ctx, 'shippingCart', 'Get Shipping Cart', () => ctx.repository.getShippingCart({ paymentMethod }), (totals) => {
-    cubit.shippingCart = totals;
-    cubit.emit(new SuccessGetShippingCartState());
-  }, () => cubit.emit(new ErrorGetShippingCartState()));
+  void load(
+    ctx,
+    'shippingCart',
+    'Get Shipping Cart',
+    () => ctx.repository.getShippingCart({ paymentMethod }),
+    (totals) => {
+      cubit.shippingCart = totals;
+      cubit.emit(new SuccessGetShippingCartState());
+    },
+    () => cubit.emit(new ErrorGetShippingCartState()),
+  );
 }
 
 /** Raises or lowers a line by one once the server has accepted it; no lower bound. */
@@ -51,7 +66,8 @@ export function changeCartQuantity(ctx: ShopContext, cartItemId: number, step: 1
   const { cubit } = ctx;
   cubit.emit(new LoadingCartState());
   const logName = step === 1 ? 'Increment Cart' : 'Decrement To Cart';
-  const request = () => (step === 1 ? ctx.repository.incrementCart(cartItemId) : ctx.repository.decrementCart(cartItemId));
+  const request = () =>
+    step === 1 ? ctx.repository.incrementCart(cartItemId) : ctx.repository.decrementCart(cartItemId);
   void runChange(ctx, logName, request, {
     accepted: () => {
       // Changed before the publication, so every listener already sees the new quantity.
@@ -69,30 +85,42 @@ export function deleteCart(ctx: ShopContext, cartItemId: number): void {
   const { cubit } = ctx;
   if (!ctx.busy.claim('deleteCart')) return;
   cubit.emit(new LoadingCartState());
-  void runChange(ctx, 'Delete Cart', () => ctx.repository.deleteCart(cartItemId), {
-    accepted: (message) => {
-      cubit.emit(new SuccessCartState(message));
-      cubit.getCart();
+  void runChange(
+    ctx,
+    'Delete Cart',
+    () => ctx.repository.deleteCart(cartItemId),
+    {
+      accepted: (message) => {
+        cubit.emit(new SuccessCartState(message));
+        cubit.getCart();
+      },
+      refused: (message) => cubit.emit(new ErrorCartState(message)),
+      failed: () => cubit.emit(new ErrorCartState()),
     },
-    refused: (message) => cubit.emit(new ErrorCartState(message)),
-    failed: () => cubit.emit(new ErrorCartState()),
-  }, 'deleteCart');
+    'deleteCart',
+  );
 }
 
 export function clearCard(ctx: ShopContext): void {
   const { cubit } = ctx;
   if (!ctx.busy.claim('clearCard')) return;
   cubit.emit(new LoadingCartState());
-  void runChange(ctx, 'Clear Cart', () => ctx.repository.clearCart(), {
-    accepted: (message) => {
-      // A cart load still on its way describes the cart before the clearing.
-      ctx.tags.next('cartItems');
-      cubit.cartItems = [];
-      cubit.emit(new SuccessCartState(message));
+  void runChange(
+    ctx,
+    'Clear Cart',
+    () => ctx.repository.clearCart(),
+    {
+      accepted: (message) => {
+        // A cart load still on its way describes the cart before the clearing.
+        ctx.tags.next('cartItems');
+        cubit.cartItems = [];
+        cubit.emit(new SuccessCartState(message));
+      },
+      refused: (message) => cubit.emit(new ErrorCartState(message)),
+      failed: () => cubit.emit(new ErrorCartState()),
     },
-    refused: (message) => cubit.emit(new ErrorCartState(message)),
-    failed: () => cubit.emit(new ErrorCartState()),
-  }, 'clearCard');
+    'clearCard',
+  );
 }
 
 export function getPaymentMethod(ctx: ShopContext): void {
@@ -100,11 +128,18 @@ export function getPaymentMethod(ctx: ShopContext): void {
   cubit.paymentMethods = [];
   cubit.paymentMethod = undefined;
   cubit.emit(new LoadingGetPaymentMethodState());
-  void load(ctx, 'paymentMethods', 'Get Payment Method', () => ctx.repository.getPaymentMethod(), (methods) => {
-    cubit.paymentMethods = methods;
-    cubit.emit(new SuccessGetDataHomeState());
-    cubit.getSippingCart();
-  }, () => cubit.emit(new ErrorGetDataHomeState()));
+  void load(
+    ctx,
+    'paymentMethods',
+    'Get Payment Method',
+    () => ctx.repository.getPaymentMethod(),
+    (methods) => {
+      cubit.paymentMethods = methods;
+      cubit.emit(new SuccessGetDataHomeState());
+      cubit.getSippingCart();
+    },
+    () => cubit.emit(new ErrorGetDataHomeState()),
+  );
 }
 
 export function selectPaymentMethod(ctx: ShopContext, code: string | undefined): void {
@@ -167,14 +202,20 @@ export function createOrder(ctx: ShopContext, deliveryInstructions: string | und
     couponCode: held === undefined ? undefined : (held.coupon ?? null),
     deliveryInstructions,
   };
-  void runChange(ctx, 'Create Order', () => ctx.repository.createOrder(body), {
-    accepted: (_message, reply) => {
-      const order = CreateOrderModel.jsonData(reply.data);
-      ctx.tags.next('coupon');
-      cubit.coupon = undefined;
-      cubit.emit(new SuccessCreateOrderState(order));
+  void runChange(
+    ctx,
+    'Create Order',
+    () => ctx.repository.createOrder(body),
+    {
+      accepted: (_message, reply) => {
+        const order = CreateOrderModel.jsonData(reply.data);
+        ctx.tags.next('coupon');
+        cubit.coupon = undefined;
+        cubit.emit(new SuccessCreateOrderState(order));
+      },
+      refused: (message) => cubit.emit(new ErrorCreateOrderState(message)),
+      failed: () => cubit.emit(new ErrorCreateOrderState()),
     },
-    refused: (message) => cubit.emit(new ErrorCreateOrderState(message)),
-    failed: () => cubit.emit(new ErrorCreateOrderState()),
-  }, 'createOrder');
+    'createOrder',
+  );
 }

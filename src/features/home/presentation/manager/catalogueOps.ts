@@ -1,5 +1,6 @@
-import { logDebug } from '../../../../core/helper/log';
-import type { ProductModel } from '../../data/model/ProductModel';
+import { logDebug } from '@/core/helper/log';
+import type { ProductModel } from '@/features/home/data/model/ProductModel';
+
 import type { HomeCubit } from './HomeCubit';
 import {
   AnyHomeState,
@@ -41,10 +42,17 @@ export function getBanner(ctx: ShopContext): void {
   const { cubit } = ctx;
   cubit.banners = [];
   cubit.emit(new LoadingGetHomeState());
-  void load(ctx, 'banners', 'Get Banner', () => ctx.repository.getBanner(), (banners) => {
-    cubit.banners = banners;
-    cubit.emit(new SuccessGetHomeState());
-  }, () => cubit.emit(new ErrorGetDataHomeState()));
+  void load(
+    ctx,
+    'banners',
+    'Get Banner',
+    () => ctx.repository.getBanner(),
+    (banners) => {
+      cubit.banners = banners;
+      cubit.emit(new SuccessGetHomeState());
+    },
+    () => cubit.emit(new ErrorGetDataHomeState()),
+  );
 }
 
 export function getAds(ctx: ShopContext, inHome: boolean): void {
@@ -52,10 +60,17 @@ export function getAds(ctx: ShopContext, inHome: boolean): void {
   const states = homeStates(inHome);
   cubit.ads = [];
   cubit.emit(states.loading());
-  void load(ctx, 'ads', 'Get Ads', () => ctx.repository.getAds(), (ads) => {
-    cubit.ads = ads;
-    cubit.emit(states.success());
-  }, () => cubit.emit(new ErrorGetDataHomeState()));
+  void load(
+    ctx,
+    'ads',
+    'Get Ads',
+    () => ctx.repository.getAds(),
+    (ads) => {
+      cubit.ads = ads;
+      cubit.emit(states.success());
+    },
+    () => cubit.emit(new ErrorGetDataHomeState()),
+  );
 }
 
 export function getCategory(ctx: ShopContext, inHome: boolean): void {
@@ -65,10 +80,17 @@ export function getCategory(ctx: ShopContext, inHome: boolean): void {
   cubit[field] = [];
   cubit.emit(states.loading());
   const search = cubit.searchKeyWord;
-  void load(ctx, field, 'Get Category', () => ctx.repository.getCategory({ search }), (categories) => {
-    cubit[field] = categories;
-    cubit.emit(states.success());
-  }, () => cubit.emit(new ErrorGetDataHomeState()));
+  void load(
+    ctx,
+    field,
+    'Get Category',
+    () => ctx.repository.getCategory({ search }),
+    (categories) => {
+      cubit[field] = categories;
+      cubit.emit(states.success());
+    },
+    () => cubit.emit(new ErrorGetDataHomeState()),
+  );
 }
 
 export function getViewedProduct(ctx: ShopContext): void {
@@ -76,10 +98,17 @@ export function getViewedProduct(ctx: ShopContext): void {
   cubit.viewedProducts = [];
   cubit.emit(new LoadingGetProductSellerState());
   const search = cubit.searchKeyWord;
-  void load(ctx, 'viewedProducts', 'Get Product Viewed', () => ctx.repository.getMyViewedProduct({ search }), (products) => {
-    cubit.viewedProducts = products;
-    cubit.emit(new SuccessGetProductSellerState());
-  }, () => cubit.emit(new ErrorGetProductSellerState()));
+  void load(
+    ctx,
+    'viewedProducts',
+    'Get Product Viewed',
+    () => ctx.repository.getMyViewedProduct({ search }),
+    (products) => {
+      cubit.viewedProducts = products;
+      cubit.emit(new SuccessGetProductSellerState());
+    },
+    () => cubit.emit(new ErrorGetProductSellerState()),
+  );
 }
 
 export function getSellerProduct(ctx: ShopContext, sellerId: number): void {
@@ -87,20 +116,34 @@ export function getSellerProduct(ctx: ShopContext, sellerId: number): void {
   cubit.seller = undefined;
   cubit.emit(new LoadingGetProductSellerState());
   const search = cubit.searchKeyWord;
-  void load(ctx, 'seller', 'Get Seller Products', () => ctx.repository.getSellerProduct(sellerId, { search }), (seller) => {
-    cubit.seller = seller;
-    cubit.emit(new SuccessGetProductSellerState());
-  }, () => cubit.emit(new ErrorGetProductSellerState()));
+  void load(
+    ctx,
+    'seller',
+    'Get Seller Products',
+    () => ctx.repository.getSellerProduct(sellerId, { search }),
+    (seller) => {
+      cubit.seller = seller;
+      cubit.emit(new SuccessGetProductSellerState());
+    },
+    () => cubit.emit(new ErrorGetProductSellerState()),
+  );
 }
 
 export function getReviews(ctx: ShopContext, productId: number): void {
   const { cubit } = ctx;
   cubit.reviews = undefined;
   cubit.emit(new LoadingGetProductSellerState());
-  void load(ctx, 'reviews', 'Get Review', () => ctx.repository.getReviews(productId), (reviews) => {
-    cubit.reviews = reviews;
-    cubit.emit(new SuccessGetProductSellerState());
-  }, () => cubit.emit(new ErrorGetProductSellerState()));
+  void load(
+    ctx,
+    'reviews',
+    'Get Review',
+    () => ctx.repository.getReviews(productId),
+    (reviews) => {
+      cubit.reviews = reviews;
+      cubit.emit(new SuccessGetProductSellerState());
+    },
+    () => cubit.emit(new ErrorGetProductSellerState()),
+  );
 }
 
 export function getWishList(ctx: ShopContext): void {
@@ -108,10 +151,17 @@ export function getWishList(ctx: ShopContext): void {
   cubit.wishList = [];
   cubit.emit(new LoadingClearWishListState());
   const search = cubit.searchKeyWord;
-  void load(ctx, 'wishList', 'Get WishList', () => ctx.repository.getWithList({ search }), (entries) => {
-    cubit.wishList = entries;
-    cubit.emit(new SuccessGetProductSellerState());
-  }, () => cubit.emit(new ErrorGetProductSellerState()));
+  void load(
+    ctx,
+    'wishList',
+    'Get WishList',
+    () => ctx.repository.getWithList({ search }),
+    (entries) => {
+      cubit.wishList = entries;
+      cubit.emit(new SuccessGetProductSellerState());
+    },
+    () => cubit.emit(new ErrorGetProductSellerState()),
+  );
 }
 
 // Paged loads
@@ -134,9 +184,24 @@ const productStates = {
 type OfferList = 'Latest' | 'BestOffer' | 'TodayOffer';
 
 const OFFER_LISTS = {
-  Latest: { home: 'homeLatestProducts', full: 'latestProducts', logName: 'Get Latest Products', request: 'getLatestProducts' },
-  BestOffer: { home: 'homeBestOfferProducts', full: 'bestOfferProducts', logName: 'Get Best Offer Products', request: 'getBestOfferProducts' },
-  TodayOffer: { home: 'homeTodayOfferProducts', full: 'todayOfferProducts', logName: 'Get Today Offer Products', request: 'getTodayOfferProducts' },
+  Latest: {
+    home: 'homeLatestProducts',
+    full: 'latestProducts',
+    logName: 'Get Latest Products',
+    request: 'getLatestProducts',
+  },
+  BestOffer: {
+    home: 'homeBestOfferProducts',
+    full: 'bestOfferProducts',
+    logName: 'Get Best Offer Products',
+    request: 'getBestOfferProducts',
+  },
+  TodayOffer: {
+    home: 'homeTodayOfferProducts',
+    full: 'todayOfferProducts',
+    logName: 'Get Today Offer Products',
+    request: 'getTodayOfferProducts',
+  },
 } as const;
 
 /** The latest, best-offer and today's-offer lists and their home strips: the data group. */
@@ -241,16 +306,22 @@ export function clearWishList(ctx: ShopContext): void {
   const { cubit } = ctx;
   if (!ctx.busy.claim('clearWishList')) return;
   cubit.emit(new LoadingClearWishListState());
-  void runChange(ctx, { name: 'Clear WishList', refused: 'Clear WithList' }, () => ctx.repository.clearWithList(), {
-    accepted: (message) => {
-      for (const entry of cubit.wishList) cubit.checkWishListProduct(entry.product?.id ?? -1, { state: false });
-      ctx.tags.next('wishList');
-      cubit.wishList = [];
-      cubit.emit(new SuccessWithListState(message));
+  void runChange(
+    ctx,
+    { name: 'Clear WishList', refused: 'Clear WithList' },
+    () => ctx.repository.clearWithList(),
+    {
+      accepted: (message) => {
+        for (const entry of cubit.wishList) cubit.checkWishListProduct(entry.product?.id ?? -1, { state: false });
+        ctx.tags.next('wishList');
+        cubit.wishList = [];
+        cubit.emit(new SuccessWithListState(message));
+      },
+      refused: (message) => cubit.emit(new ErrorWithListState(message)),
+      failed: () => cubit.emit(new ErrorGetProductSellerState()),
     },
-    refused: (message) => cubit.emit(new ErrorWithListState(message)),
-    failed: () => cubit.emit(new ErrorGetProductSellerState()),
-  }, 'clearWishList');
+    'clearWishList',
+  );
 }
 
 export function addWithList(ctx: ShopContext, productId: number): void {

@@ -1,6 +1,7 @@
-import { logDebug } from '../../../../core/helper/log';
-import { DefaultSelectedModel } from '../../data/model/DefaultSelectedModel';
-import type { DetailsProductModel } from '../../data/model/DetailsProductModel';
+import { logDebug } from '@/core/helper/log';
+import { DefaultSelectedModel } from '@/features/home/data/model/DefaultSelectedModel';
+import type { DetailsProductModel } from '@/features/home/data/model/DetailsProductModel';
+
 import {
   ErrorCartState,
   ErrorGetDetailsProductState,
@@ -22,7 +23,10 @@ export class SelectionController {
 }
 
 /** One controller and one chosen value per server default whose attribute and value exist. */
-function defaultChoice(details: DetailsProductModel): { controllers: SelectionController[]; selected: DefaultSelectedModel[] } {
+function defaultChoice(details: DetailsProductModel): {
+  controllers: SelectionController[];
+  selected: DefaultSelectedModel[];
+} {
   const controllers: SelectionController[] = [];
   const selected: DefaultSelectedModel[] = [];
   for (const entry of details.defaultSelected ?? []) {
@@ -128,11 +132,17 @@ export function addToCart(ctx: ShopContext, buyNow: boolean): void {
   if (!ctx.busy.claim('addToCart')) return;
   cubit.emit(new LoadingCartState());
   const body = { productVariantId: cubit.selectedVariant?.id ?? -1, quantity: cubit.quantity };
-  void runChange(ctx, 'Add To Cart', () => ctx.repository.addToCart(body), {
-    accepted: (message) => cubit.emit(new SuccessCartState(message, buyNow)),
-    refused: (message) => cubit.emit(new ErrorCartState(message)),
-    failed: () => cubit.emit(new ErrorCartState()),
-  }, 'addToCart');
+  void runChange(
+    ctx,
+    'Add To Cart',
+    () => ctx.repository.addToCart(body),
+    {
+      accepted: (message) => cubit.emit(new SuccessCartState(message, buyNow)),
+      refused: (message) => cubit.emit(new ErrorCartState(message)),
+      failed: () => cubit.emit(new ErrorCartState()),
+    },
+    'addToCart',
+  );
 }
 
 export function shareItem(ctx: ShopContext, description: string, imageUrl: string, name: string): void {

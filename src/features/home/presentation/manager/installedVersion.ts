@@ -1,4 +1,4 @@
-import { appVersion } from '../../../../core/platform/appVersion';
+import { appVersion } from '@/core/platform/appVersion';
 
 /**
  * The installed app's version name and build number joined by "+" ("2.1.0+14"),

@@ -1,8 +1,9 @@
-import type { JsonObject } from '../../../../core/api/ApiService';
-import { RequestTags } from '../../../../core/cubit/RequestTags';
-import { logDebug } from '../../../../core/helper/log';
-import { readFlag, readText } from '../../../../core/records/decode';
-import type { HomeRepository } from '../../data/repository/HomeRepository';
+import type { JsonObject } from '@/core/api/ApiService';
+import { RequestTags } from '@/core/cubit/RequestTags';
+import { logDebug } from '@/core/helper/log';
+import { readFlag, readText } from '@/core/records/decode';
+import type { HomeRepository } from '@/features/home/data/repository/HomeRepository';
+
 import type { HomeCubit } from './HomeCubit';
 import type { HomeState } from './HomeStates';
 
@@ -52,7 +53,8 @@ export class SubmitGuard {
 export type PagingGroupName = 'data' | 'product' | 'seller' | 'order';
 
 type PageField = 'pageData' | 'pageProduct' | 'pageSeller' | 'pageOrder';
-type LeadingField = 'isLeadingPaginateData' | 'isLeadingPaginateProduct' | 'isLeadingPaginateSeller' | 'isLeadingPaginateOrder';
+type LeadingField =
+  'isLeadingPaginateData' | 'isLeadingPaginateProduct' | 'isLeadingPaginateSeller' | 'isLeadingPaginateOrder';
 type MoreField = 'hasMoreData' | 'hasMoreProduct' | 'hasMoreSeller' | 'hasMoreOrder';
 
 const GROUP_FIELDS: Readonly<Record<PagingGroupName, { page: PageField; leading: LeadingField; more: MoreField }>> = {
@@ -90,7 +92,12 @@ export function createContext(cubit: HomeCubit, repository: ShopRepository, serv
     services,
     tags: new RequestTags(),
     busy: new SubmitGuard(),
-    paging: { data: new PagingGroup(), product: new PagingGroup(), seller: new PagingGroup(), order: new PagingGroup() },
+    paging: {
+      data: new PagingGroup(),
+      product: new PagingGroup(),
+      seller: new PagingGroup(),
+      order: new PagingGroup(),
+    },
   };
 }
 
@@ -266,7 +273,8 @@ export function runPaged<R, T>(ctx: ShopContext, paged: PagedLoad<R, T>): void {
   const generation = group.generation;
 
   const current = () =>
-    ctx.tags.isLatest(paged.list, tag) && (paged.refresh ? group.firstPages.get(paged.list) === tag : group.generation === generation);
+    ctx.tags.isLatest(paged.list, tag) &&
+    (paged.refresh ? group.firstPages.get(paged.list) === tag : group.generation === generation);
   const settle = () => {
     if (paged.refresh) {
       group.firstPages.delete(paged.list);

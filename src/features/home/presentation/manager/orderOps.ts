@@ -1,7 +1,8 @@
-import { logDebug } from '../../../../core/helper/log';
-import type { OrderType } from '../../data/model/OrderType';
-import { ReturnOrderStates } from '../../data/model/ReturnOrderStates';
-import type { OrderQuery } from '../../data/repository/HomeRepository';
+import { logDebug } from '@/core/helper/log';
+import type { OrderType } from '@/features/home/data/model/OrderType';
+import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
+import type { OrderQuery } from '@/features/home/data/repository/HomeRepository';
+
 import {
   AnyHomeState,
   EmptyGetDataHomeState,
@@ -78,7 +79,11 @@ export async function getCountOrder(ctx: ShopContext): Promise<void> {
   );
 }
 
-export function getReturnedOrders(ctx: ShopContext, refresh: boolean, returnStatus: ReturnOrderStates | undefined): void {
+export function getReturnedOrders(
+  ctx: ShopContext,
+  refresh: boolean,
+  returnStatus: ReturnOrderStates | undefined,
+): void {
   const { cubit } = ctx;
   const filters = orderFilters(ctx);
   runPaged(ctx, {
@@ -100,20 +105,34 @@ export function getProductsPurchased(ctx: ShopContext): void {
   const { cubit } = ctx;
   cubit.purchasedProducts = [];
   cubit.emit(new LoadingGetDataHomeState());
-  void load(ctx, 'purchasedProducts', 'Get Products Purchased', () => ctx.repository.getProductsPurchased(), (products) => {
-    cubit.purchasedProducts = products;
-    cubit.emit(new SuccessGetDataHomeState());
-  }, () => cubit.emit(new ErrorGetDataHomeState()));
+  void load(
+    ctx,
+    'purchasedProducts',
+    'Get Products Purchased',
+    () => ctx.repository.getProductsPurchased(),
+    (products) => {
+      cubit.purchasedProducts = products;
+      cubit.emit(new SuccessGetDataHomeState());
+    },
+    () => cubit.emit(new ErrorGetDataHomeState()),
+  );
 }
 
 export function getDetailsOrder(ctx: ShopContext, orderId: number): void {
   const { cubit } = ctx;
   cubit.detailsOrder = undefined;
   cubit.emit(new LoadingGetDetailsOrderState());
-  void load(ctx, 'detailsOrder', 'Get Details Order', () => ctx.repository.getDetailsOrders(orderId), (order) => {
-    cubit.detailsOrder = order;
-    cubit.emit(new SuccessGetDetailsOrderState());
-  }, () => cubit.emit(new ErrorGetDetailsOrderState()));
+  void load(
+    ctx,
+    'detailsOrder',
+    'Get Details Order',
+    () => ctx.repository.getDetailsOrders(orderId),
+    (order) => {
+      cubit.detailsOrder = order;
+      cubit.emit(new SuccessGetDetailsOrderState());
+    },
+    () => cubit.emit(new ErrorGetDetailsOrderState()),
+  );
 }
 
 export function getDetailsSubOrder(ctx: ShopContext, subOrderId: number): void {
@@ -140,29 +159,47 @@ export function cancelOrder(ctx: ShopContext, orderId: number, orderNumber: numb
   const { cubit } = ctx;
   if (!ctx.busy.claim('cancelOrder')) return;
   cubit.emit(new LoadingGetDataHomeState());
-  void runChange(ctx, 'Cancel Order', () => ctx.repository.cancelOrder(orderId), {
-    accepted: () => {
-      cubit.emit(new SuccessCancelOrderState(orderNumber));
-      cubit.getOrder(true, orderType);
+  void runChange(
+    ctx,
+    'Cancel Order',
+    () => ctx.repository.cancelOrder(orderId),
+    {
+      accepted: () => {
+        cubit.emit(new SuccessCancelOrderState(orderNumber));
+        cubit.getOrder(true, orderType);
+      },
+      refused: (message) => cubit.emit(new ErrorCancelOrderState(message)),
+      failed: () => cubit.emit(new ErrorCancelOrderState()),
     },
-    refused: (message) => cubit.emit(new ErrorCancelOrderState(message)),
-    failed: () => cubit.emit(new ErrorCancelOrderState()),
-  }, 'cancelOrder');
+    'cancelOrder',
+  );
 }
 
-export function deleteItemOrder(ctx: ShopContext, itemId: number, orderId: number, orderType: OrderType, subOrderId: number): void {
+export function deleteItemOrder(
+  ctx: ShopContext,
+  itemId: number,
+  orderId: number,
+  orderType: OrderType,
+  subOrderId: number,
+): void {
   const { cubit } = ctx;
   if (!ctx.busy.claim('deleteItemOrder')) return;
   cubit.emit(new LoadingGetDataHomeState());
-  void runChange(ctx, 'Delete Item Order', () => ctx.repository.deleteItemOrder({ orderId, subOrderId }, itemId), {
-    // The server's message is not passed on here; the return request passes it.
-    accepted: () => {
-      cubit.emit(new SuccessDeleteItemOrderState());
-      cubit.getOrder(true, orderType);
+  void runChange(
+    ctx,
+    'Delete Item Order',
+    () => ctx.repository.deleteItemOrder({ orderId, subOrderId }, itemId),
+    {
+      // The server's message is not passed on here; the return request passes it.
+      accepted: () => {
+        cubit.emit(new SuccessDeleteItemOrderState());
+        cubit.getOrder(true, orderType);
+      },
+      refused: (message) => cubit.emit(new ErrorDeleteItemOrderState(message)),
+      failed: () => cubit.emit(new ErrorDeleteItemOrderState()),
     },
-    refused: (message) => cubit.emit(new ErrorDeleteItemOrderState(message)),
-    failed: () => cubit.emit(new ErrorDeleteItemOrderState()),
-  }, 'deleteItemOrder');
+    'deleteItemOrder',
+  );
 }
 
 /** Sends the buyer's return request for one delivered item. */
@@ -176,41 +213,59 @@ export function rejectReturnOrder(
   const { cubit } = ctx;
   if (!ctx.busy.claim('rejectReturnOrder')) return;
   cubit.emit(new LoadingGetDataHomeState());
-  void runChange(ctx, 'Reject Return Order', () => ctx.repository.returnRequest({ reason }, itemId), {
-    accepted: (message) => {
-      cubit.emit(new SuccessDeleteItemOrderState(message));
-      if (reloadReturns) cubit.getReturnedOrders(true, returnStatus ?? ReturnOrderStates.returned);
+  void runChange(
+    ctx,
+    'Reject Return Order',
+    () => ctx.repository.returnRequest({ reason }, itemId),
+    {
+      accepted: (message) => {
+        cubit.emit(new SuccessDeleteItemOrderState(message));
+        if (reloadReturns) cubit.getReturnedOrders(true, returnStatus ?? ReturnOrderStates.returned);
+      },
+      refused: (message) => cubit.emit(new ErrorDeleteItemOrderState(message)),
+      failed: () => cubit.emit(new ErrorDeleteItemOrderState()),
     },
-    refused: (message) => cubit.emit(new ErrorDeleteItemOrderState(message)),
-    failed: () => cubit.emit(new ErrorDeleteItemOrderState()),
-  }, 'rejectReturnOrder');
+    'rejectReturnOrder',
+  );
 }
 
 export function productsReview(ctx: ShopContext, comment: string, productId: number, stars: number): void {
   const { cubit } = ctx;
   if (!ctx.busy.claim('productsReview')) return;
   cubit.emit(new LoadingRateItemOrderState());
-  void runChange(ctx, 'Products Review', () => ctx.repository.productsReview({ productId, comment, stars }), {
-    accepted: (message) => cubit.emit(new SuccessRateItemOrderState(message)),
-    refused: (message) => cubit.emit(new ErrorRateItemOrderState(message)),
-    failed: () => cubit.emit(new ErrorRateItemOrderState()),
-  }, 'productsReview');
+  void runChange(
+    ctx,
+    'Products Review',
+    () => ctx.repository.productsReview({ productId, comment, stars }),
+    {
+      accepted: (message) => cubit.emit(new SuccessRateItemOrderState(message)),
+      refused: (message) => cubit.emit(new ErrorRateItemOrderState(message)),
+      failed: () => cubit.emit(new ErrorRateItemOrderState()),
+    },
+    'productsReview',
+  );
 }
 
 export function deleteReviews(ctx: ShopContext, reviewId: number): void {
   const { cubit } = ctx;
   if (!ctx.busy.claim('deleteReviews')) return;
   cubit.emit(new LoadingDeleteReviewState());
-  void runChange(ctx, 'Delete Review', () => ctx.repository.deleteReviews(reviewId), {
-    accepted: (message) => {
-      // Removed in place; the average, the count and the star shares stay as the server sent them.
-      const list = cubit.reviews?.reviews;
-      if (list !== undefined) {
-        for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === reviewId) list.splice(i, 1);
-      }
-      cubit.emit(new SuccessDeleteReviewState(message));
+  void runChange(
+    ctx,
+    'Delete Review',
+    () => ctx.repository.deleteReviews(reviewId),
+    {
+      accepted: (message) => {
+        // Removed in place; the average, the count and the star shares stay as the server sent them.
+        const list = cubit.reviews?.reviews;
+        if (list !== undefined) {
+          for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === reviewId) list.splice(i, 1);
+        }
+        cubit.emit(new SuccessDeleteReviewState(message));
+      },
+      refused: (message) => cubit.emit(new ErrorDeleteReviewState(message)),
+      failed: () => cubit.emit(new ErrorDeleteReviewState()),
     },
-    refused: (message) => cubit.emit(new ErrorDeleteReviewState(message)),
-    failed: () => cubit.emit(new ErrorDeleteReviewState()),
-  }, 'deleteReviews');
+    'deleteReviews',
+  );
 }

@@ -1,5 +1,6 @@
-import { logDebug } from '../../../../core/helper/log';
-import type { GeneralSettingModel } from '../../data/model/GeneralSettingModel';
+import { logDebug } from '@/core/helper/log';
+import type { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+
 import {
   ErrorGetGeneralSettingState,
   LoadingGetGeneralSettingState,
@@ -14,7 +15,8 @@ import { runLoad, stackText, type ShopContext } from './operationKit';
 export function startDecision(setting: GeneralSettingModel, installed: string): HomeState {
   if (setting.maintenanceMode === true) return new MaintenanceAppState();
   const current = setting.userVersionAndroid;
-  if (current === undefined || current.trim() === '' || current === installed) return new SuccessGetGeneralSettingState();
+  if (current === undefined || current.trim() === '' || current === installed)
+    return new SuccessGetGeneralSettingState();
   return new UpdateAppState();
 }
 

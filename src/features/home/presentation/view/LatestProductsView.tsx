@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../core/widget/PlaceholderView';
+import { PlaceholderView } from '@/core/widget/PlaceholderView';
 
 /** The latest products (placeholder). */
 export function LatestProductsView() {

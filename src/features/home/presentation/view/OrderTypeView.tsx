@@ -1,5 +1,5 @@
-import type { OrderType } from '../../data/model/OrderType';
-import { PlaceholderView } from '../../../../core/widget/PlaceholderView';
+import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import type { OrderType } from '@/features/home/data/model/OrderType';
 
 /** The order list of one order class (placeholder). */
 export function OrderTypeView({ title, orderType }: { title: string; orderType: OrderType }) {

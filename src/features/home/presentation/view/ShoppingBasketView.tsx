@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../core/widget/PlaceholderView';
+import { PlaceholderView } from '@/core/widget/PlaceholderView';
 
 /** The basket screen (placeholder). */
 export function ShoppingBasketView() {

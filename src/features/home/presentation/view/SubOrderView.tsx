@@ -1,5 +1,5 @@
-import type { OrderType } from '../../data/model/OrderType';
-import { PlaceholderView } from '../../../../core/widget/PlaceholderView';
+import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import type { OrderType } from '@/features/home/data/model/OrderType';
 
 /** One order with its sub-orders (placeholder). */
 export function SubOrderView({ orderType, orderId }: { orderType: OrderType; orderId: number }) {

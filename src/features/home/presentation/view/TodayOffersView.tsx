@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../core/widget/PlaceholderView';
+import { PlaceholderView } from '@/core/widget/PlaceholderView';
 
 /** Today's offers (placeholder). */
 export function TodayOffersView() {

@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../core/widget/PlaceholderView';
+import { PlaceholderView } from '@/core/widget/PlaceholderView';
 
 /** The buyer's wish list (placeholder). */
 export function WishListView() {

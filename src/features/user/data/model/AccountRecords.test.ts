@@ -1,4 +1,5 @@
-import type { Builder } from '../../../../core/records/decode';
+import type { Builder } from '@/core/records/decode';
+
 import { AddressModel } from './AddressModel';
 import { CouponsModel } from './CouponsModel';
 import { DalvoraNewsModel } from './DalvoraNewsModel';
@@ -31,7 +32,8 @@ describe('every account record', () => {
   });
 
   test.each(builders)('%s fails on a value that is not an object', (_name, build) => {
-    for (const value of [null, 'text', [], 3]) expect(() => build(value)).toThrow('Exception: the value must be an object');
+    for (const value of [null, 'text', [], 3])
+      expect(() => build(value)).toThrow('Exception: the value must be an object');
   });
 });
 
@@ -72,7 +74,9 @@ describe('UserModel and LoginModel', () => {
         isActive: 1,
       }),
     );
-    expect(() => UserModel.jsonData({ ...user, completed_orders_count: '3' })).toThrow('completed_orders_count must be an integer');
+    expect(() => UserModel.jsonData({ ...user, completed_orders_count: '3' })).toThrow(
+      'completed_orders_count must be an integer',
+    );
     expect(() => LoginModel.jsonData({ token: 't', all_count: '3' })).toThrow('all_count must be an integer');
   });
 
@@ -87,7 +91,11 @@ describe('records whose kinds differ from the profile', () => {
   test.each([
     ['a wallet balance stays the server text', () => UserWallet.jsonData({ balance: '50.00' }).balance, '50.00'],
     ['a notice id is a text', () => NotificationModel.jsonData({ id: 'a1' }).id, 'a1'],
-    ['a notice without a payload has none', () => NotificationModel.jsonData({ id: 'a1', payload: null }).payload, undefined],
+    [
+      'a notice without a payload has none',
+      () => NotificationModel.jsonData({ id: 'a1', payload: null }).payload,
+      undefined,
+    ],
   ])('%s', (_name, read, expected) => {
     expect(read()).toBe(expected);
   });
@@ -96,13 +104,29 @@ describe('records whose kinds differ from the profile', () => {
     ['a wallet balance as a number', () => UserWallet.jsonData({ balance: 50 }), 'balance must be a text'],
     ['a notice id as a number', () => NotificationModel.jsonData({ id: 1 }), 'id must be a text'],
     ['an unread flag as a number', () => NotificationModel.jsonData({ is_read: 0 }), 'is_read must be a flag'],
-    ['a payload id as a text', () => NotificationModel.jsonData({ payload: { news_id: '4' } }), 'payload.news_id must be an integer'],
-    ['a coupon usage limit as a text', () => CouponsModel.jsonData({ usage_limit: '2' }), 'usage_limit must be an integer'],
-    ['a transaction amount with a fraction', () => TransactionsModel.jsonData({ amount: 2.5 }), 'amount must be an integer'],
+    [
+      'a payload id as a text',
+      () => NotificationModel.jsonData({ payload: { news_id: '4' } }),
+      'payload.news_id must be an integer',
+    ],
+    [
+      'a coupon usage limit as a text',
+      () => CouponsModel.jsonData({ usage_limit: '2' }),
+      'usage_limit must be an integer',
+    ],
+    [
+      'a transaction amount with a fraction',
+      () => TransactionsModel.jsonData({ amount: 2.5 }),
+      'amount must be an integer',
+    ],
     ['a wallet owner id as a text', () => UserWallet.jsonData({ user_id: '1' }), 'user_id must be an integer'],
     ['a bulletin type as a number', () => DalvoraNewsModel.jsonData({ type: 1 }), 'type must be a text'],
     ['a newsletter date as a number', () => NewLatterModel.jsonData({ updated_at: 1 }), 'updated_at must be a text'],
-    ['an address default mark as a text', () => AddressModel.jsonData({ default_address: '1' }), 'default_address must be an integer'],
+    [
+      'an address default mark as a text',
+      () => AddressModel.jsonData({ default_address: '1' }),
+      'default_address must be an integer',
+    ],
   ])('%s fails', (_name, build, message) => {
     expect(build).toThrow(`Exception: ${message}`);
   });

@@ -1,4 +1,4 @@
-import { readFlag, readInt, readObject, readText } from '../../../../core/records/decode';
+import { readFlag, readInt, readObject, readText } from '@/core/records/decode';
 
 /** One coupon of the buyer. */
 export class CouponsModel {

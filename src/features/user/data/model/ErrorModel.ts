@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../core/api/ApiService';
-import { DecodeError, readObject } from '../../../../core/records/decode';
+import type { JsonObject } from '@/core/api/ApiService';
+import { DecodeError, readObject } from '@/core/records/decode';
 
 /** The first message under a field's key: absent for a missing key or null; an empty list fails. */
 function firstMessage(json: JsonObject, key: string): string | undefined {

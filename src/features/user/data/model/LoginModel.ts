@@ -1,4 +1,5 @@
-import { readInt, readNested, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readNested, readObject, readText } from '@/core/records/decode';
+
 import { UserModel } from './UserModel';
 
 /** The sign-in record: the "data" of the sign-in and the profile replies. */

@@ -1,4 +1,5 @@
-import { readFlag, readNested, readObject, readText } from '../../../../core/records/decode';
+import { readFlag, readNested, readObject, readText } from '@/core/records/decode';
+
 import { PayloadNotificationsModel } from './PayloadNotificationsModel';
 
 /** One notice of the buyer. */

@@ -1,4 +1,4 @@
-import { readInt, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readObject, readText } from '@/core/records/decode';
 
 /** The ids a notice carries for routing. */
 export class PayloadNotificationsModel {

@@ -1,4 +1,4 @@
-import { readInt, readNum, readObject, readText } from '../../../../core/records/decode';
+import { readInt, readNum, readObject, readText } from '@/core/records/decode';
 
 /** The buyer's profile. */
 export class UserModel {

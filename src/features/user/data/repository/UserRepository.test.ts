@@ -1,22 +1,23 @@
-import { ApiError } from '../../../../core/api/ApiError';
-import { ApiService, type JsonObject, type JsonValue } from '../../../../core/api/ApiService';
-import { Apis } from '../../../../core/api/Apis';
-import { encodeQuery, type QueryParameters } from '../../../../core/api/query';
-import { DecodeError } from '../../../../core/records/decode';
-import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
-import { RangeData } from '../../../home/data/model/RangeData';
-import { AddressModel } from '../model/AddressModel';
-import { CouponsModel } from '../model/CouponsModel';
-import { DalvoraNewsModel } from '../model/DalvoraNewsModel';
-import { GovernoratesModel } from '../model/GovernoratesModel';
-import { LoginModel } from '../model/LoginModel';
-import { NewLatterModel } from '../model/NewLatterModel';
-import { NotificationModel } from '../model/NotificationModel';
-import { PayloadNotificationsModel } from '../model/PayloadNotificationsModel';
-import { TransactionsModel } from '../model/TransactionsModel';
-import { TypeAddress } from '../model/TypeAddress';
-import { UserModel } from '../model/UserModel';
-import { UserWallet } from '../model/UserWallet';
+import { ApiError } from '@/core/api/ApiError';
+import { Apis } from '@/core/api/Apis';
+import { ApiService, type JsonObject, type JsonValue } from '@/core/api/ApiService';
+import { encodeQuery, type QueryParameters } from '@/core/api/query';
+import { DecodeError } from '@/core/records/decode';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import { RangeData } from '@/features/home/data/model/RangeData';
+import { AddressModel } from '@/features/user/data/model/AddressModel';
+import { CouponsModel } from '@/features/user/data/model/CouponsModel';
+import { DalvoraNewsModel } from '@/features/user/data/model/DalvoraNewsModel';
+import { GovernoratesModel } from '@/features/user/data/model/GovernoratesModel';
+import { LoginModel } from '@/features/user/data/model/LoginModel';
+import { NewLatterModel } from '@/features/user/data/model/NewLatterModel';
+import { NotificationModel } from '@/features/user/data/model/NotificationModel';
+import { PayloadNotificationsModel } from '@/features/user/data/model/PayloadNotificationsModel';
+import { TransactionsModel } from '@/features/user/data/model/TransactionsModel';
+import { TypeAddress } from '@/features/user/data/model/TypeAddress';
+import { UserModel } from '@/features/user/data/model/UserModel';
+import { UserWallet } from '@/features/user/data/model/UserWallet';
+
 import { RefusedReplyError, UserRepository as Repo, type AddressBody, type RegisterBody } from './UserRepository';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -393,7 +394,10 @@ const rows: Row[] = [
     sent: { page: '3', from: '2026-03-01', to: '2026-03-31', date_filter: 'last_week', search: 'eid' },
     reply: { data: { transactions: { data: [{ id: 1, amount: 20 }] } } },
     gives: [new TransactionsModel({ id: 1 })],
-    bad: [{ data: { transactions: { data: [{ id: 1, amount: 20.5 }] } } }, 'data.transactions.data[0].amount must be an integer'],
+    bad: [
+      { data: { transactions: { data: [{ id: 1, amount: 20.5 }] } } },
+      'data.transactions.data[0].amount must be an integer',
+    ],
   },
 ];
 

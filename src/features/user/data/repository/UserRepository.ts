@@ -1,20 +1,20 @@
-import { ApiError } from '../../../../core/api/ApiError';
-import { ApiService, type HeaderMap, type JsonObject } from '../../../../core/api/ApiService';
-import { Apis } from '../../../../core/api/Apis';
-import type { QueryParameters } from '../../../../core/api/query';
-import { isJsonObject, readInt, readListAt, readObject, readRecordAt, readText } from '../../../../core/records/decode';
-import { SharedPreferencesServices } from '../../../../core/services/SharedPreferencesServices';
-import type { RangeData } from '../../../home/data/model/RangeData';
-import { AddressModel } from '../model/AddressModel';
-import { CouponsModel } from '../model/CouponsModel';
-import { DalvoraNewsModel } from '../model/DalvoraNewsModel';
-import { GovernoratesModel } from '../model/GovernoratesModel';
-import { LoginModel } from '../model/LoginModel';
-import { NewLatterModel } from '../model/NewLatterModel';
-import { NotificationModel } from '../model/NotificationModel';
-import { TransactionsModel } from '../model/TransactionsModel';
-import type { TypeAddress } from '../model/TypeAddress';
-import { UserWallet } from '../model/UserWallet';
+import { ApiError } from '@/core/api/ApiError';
+import { Apis } from '@/core/api/Apis';
+import { ApiService, type HeaderMap, type JsonObject } from '@/core/api/ApiService';
+import type { QueryParameters } from '@/core/api/query';
+import { isJsonObject, readInt, readListAt, readObject, readRecordAt, readText } from '@/core/records/decode';
+import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import type { RangeData } from '@/features/home/data/model/RangeData';
+import { AddressModel } from '@/features/user/data/model/AddressModel';
+import { CouponsModel } from '@/features/user/data/model/CouponsModel';
+import { DalvoraNewsModel } from '@/features/user/data/model/DalvoraNewsModel';
+import { GovernoratesModel } from '@/features/user/data/model/GovernoratesModel';
+import { LoginModel } from '@/features/user/data/model/LoginModel';
+import { NewLatterModel } from '@/features/user/data/model/NewLatterModel';
+import { NotificationModel } from '@/features/user/data/model/NotificationModel';
+import { TransactionsModel } from '@/features/user/data/model/TransactionsModel';
+import type { TypeAddress } from '@/features/user/data/model/TypeAddress';
+import { UserWallet } from '@/features/user/data/model/UserWallet';
 
 /** The account lists' filters; an undefined one is left out of the query (or sent bare where the list wants it). */
 export interface AccountFilter {

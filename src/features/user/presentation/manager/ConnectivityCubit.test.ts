@@ -1,8 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectionKind, ConnectivityApi } from '../../../../core/platform/connectivity';
-import { connectivity } from '../../../../core/platform/connectivity';
-import { kindsOf } from '../../../../core/platform/netInfoKinds';
+import type { ConnectionKind, ConnectivityApi } from '@/core/platform/connectivity';
+import { connectivity } from '@/core/platform/connectivity';
+import { kindsOf } from '@/core/platform/netInfoKinds';
+
 import { ConnectionStatus, ConnectivityCubit } from './ConnectivityCubit';
 
 const { connected, disconnected, normal } = ConnectionStatus;

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/cubit/Cubit';
-import { connectivity, type ConnectivityApi } from '../../../../core/platform/connectivity';
+import { Cubit } from '@/core/cubit/Cubit';
+import { connectivity, type ConnectivityApi } from '@/core/platform/connectivity';
 
 export enum ConnectionStatus {
   connected = 'connected',

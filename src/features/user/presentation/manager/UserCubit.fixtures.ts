@@ -1,8 +1,9 @@
-import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
-import { UserRepository, type UserRepositoryApi } from '../../data/repository/UserRepository';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import { UserRepository, type UserRepositoryApi } from '@/features/user/data/repository/UserRepository';
+
 import { UserCubit } from './UserCubit';
-import type { UserState } from './UserStates';
 import type { UserServices } from './userOperationKit';
+import type { UserState } from './UserStates';
 
 export type FakeRepository = { [K in keyof UserRepositoryApi]: jest.Mock };
 

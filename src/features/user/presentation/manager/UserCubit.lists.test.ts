@@ -1,17 +1,18 @@
-import { ApiError } from '../../../../core/api/ApiError';
-import { DecodeError } from '../../../../core/records/decode';
-import type { JsonObject } from '../../../../core/api/ApiService';
-import { RangeData } from '../../../home/data/model/RangeData';
-import { AddressModel } from '../../data/model/AddressModel';
-import { CouponsModel } from '../../data/model/CouponsModel';
-import { DalvoraNewsModel } from '../../data/model/DalvoraNewsModel';
-import { ErrorModel } from '../../data/model/ErrorModel';
-import { LoginModel } from '../../data/model/LoginModel';
-import { NotificationModel } from '../../data/model/NotificationModel';
-import { TransactionsModel } from '../../data/model/TransactionsModel';
-import { UserWallet } from '../../data/model/UserWallet';
-import { deferred, setUp, type Harness } from './UserCubit.fixtures';
+import { ApiError } from '@/core/api/ApiError';
+import type { JsonObject } from '@/core/api/ApiService';
+import { DecodeError } from '@/core/records/decode';
+import { RangeData } from '@/features/home/data/model/RangeData';
+import { AddressModel } from '@/features/user/data/model/AddressModel';
+import { CouponsModel } from '@/features/user/data/model/CouponsModel';
+import { DalvoraNewsModel } from '@/features/user/data/model/DalvoraNewsModel';
+import { ErrorModel } from '@/features/user/data/model/ErrorModel';
+import { LoginModel } from '@/features/user/data/model/LoginModel';
+import { NotificationModel } from '@/features/user/data/model/NotificationModel';
+import { TransactionsModel } from '@/features/user/data/model/TransactionsModel';
+import { UserWallet } from '@/features/user/data/model/UserWallet';
+
 import type { UserCubit } from './UserCubit';
+import { deferred, setUp, type Harness } from './UserCubit.fixtures';
 import type { UserState } from './UserStates';
 
 const offline = () => new ApiError('transport', 'Exception: no connection to the server');
@@ -37,7 +38,12 @@ describe('filters', () => {
   test('each setter stores its value and only asks for a rebuild', () => {
     const { cubit, names, repository } = setUp();
     setFilters(cubit);
-    expect([cubit.searchKeyWord, cubit.fromDate, cubit.toDate, cubit.rangeData]).toEqual(['eid', '2026-03-01', '2026-03-31', 'last_week']);
+    expect([cubit.searchKeyWord, cubit.fromDate, cubit.toDate, cubit.rangeData]).toEqual([
+      'eid',
+      '2026-03-01',
+      '2026-03-31',
+      'last_week',
+    ]);
     expect(names()).toEqual(['AnyUserState', 'AnyUserState', 'AnyUserState', 'AnyUserState']);
     expect(Object.values(repository).every((call) => call.mock.calls.length === 0)).toBe(true);
   });
@@ -48,7 +54,13 @@ describe('filters', () => {
     cubit.news = [new DalvoraNewsModel({ id: 1 })];
     cubit.coupons = [new CouponsModel({ id: 2 })];
     cubit.clearData();
-    expect([cubit.searchKeyWord, cubit.fromDate, cubit.toDate, cubit.rangeData, cubit.news]).toEqual([undefined, undefined, undefined, undefined, []]);
+    expect([cubit.searchKeyWord, cubit.fromDate, cubit.toDate, cubit.rangeData, cubit.news]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      [],
+    ]);
     expect(cubit.coupons).toHaveLength(1);
     expect(names().at(-1)).toBe('AnyUserState');
   });
@@ -56,30 +68,60 @@ describe('filters', () => {
 
 describe('the lists without pages', () => {
   type Load = 'getCoupons' | 'getNotification' | 'getNewsLatter';
-  const rows: [Load, 'getCoupons' | 'getNotifications' | 'getNewsLatter', 'coupons' | 'notifications' | 'newsletters', unknown[], string[]][] = [
-    ['getCoupons', 'getCoupons', 'coupons', [new CouponsModel({ id: 1 })], ['LoadingGetCouponsState', 'SuccessGetAnyDataState', 'ErrorGetAnyDataState']],
-    ['getNotification', 'getNotifications', 'notifications', [new NotificationModel({ id: 'n1' })], ['LoadingGetDataState', 'SuccessGetDataState', 'ErrorGetDataState']],
-    ['getNewsLatter', 'getNewsLatter', 'newsletters', [], ['LoadingGetNewsLatterState', 'SuccessGetAnyDataState', 'ErrorGetAnyDataState']],
+  const rows: [
+    Load,
+    'getCoupons' | 'getNotifications' | 'getNewsLatter',
+    'coupons' | 'notifications' | 'newsletters',
+    unknown[],
+    string[],
+  ][] = [
+    [
+      'getCoupons',
+      'getCoupons',
+      'coupons',
+      [new CouponsModel({ id: 1 })],
+      ['LoadingGetCouponsState', 'SuccessGetAnyDataState', 'ErrorGetAnyDataState'],
+    ],
+    [
+      'getNotification',
+      'getNotifications',
+      'notifications',
+      [new NotificationModel({ id: 'n1' })],
+      ['LoadingGetDataState', 'SuccessGetDataState', 'ErrorGetDataState'],
+    ],
+    [
+      'getNewsLatter',
+      'getNewsLatter',
+      'newsletters',
+      [],
+      ['LoadingGetNewsLatterState', 'SuccessGetAnyDataState', 'ErrorGetAnyDataState'],
+    ],
   ];
 
-  test.each(rows)('%s sends the current filters and stores the list', async (operation, request, field, items, [loading, success]) => {
-    const { cubit, repository, names } = setUp();
-    setFilters(cubit);
-    repository[request].mockResolvedValue(items);
-    await cubit[operation]();
-    expect(repository[request]).toHaveBeenCalledWith(allFilters);
-    expect([cubit[field], names().slice(4)]).toEqual([items, [loading, success]]);
-  });
+  test.each(rows)(
+    '%s sends the current filters and stores the list',
+    async (operation, request, field, items, [loading, success]) => {
+      const { cubit, repository, names } = setUp();
+      setFilters(cubit);
+      repository[request].mockResolvedValue(items);
+      await cubit[operation]();
+      expect(repository[request]).toHaveBeenCalledWith(allFilters);
+      expect([cubit[field], names().slice(4)]).toEqual([items, [loading, success]]);
+    },
+  );
 
-  test.each(rows)('%s empties its list when it starts and keeps it empty after a failure', async (operation, request, field, _items, [loading, , error]) => {
-    const { cubit, repository, names } = setUp();
-    (cubit[field] as unknown[]) = [{}];
-    repository[request].mockRejectedValue(ApiError.status(500));
-    const loadingNow = cubit[operation]();
-    expect(cubit[field]).toEqual([]);
-    await loadingNow;
-    expect([cubit[field], names()]).toEqual([[], [loading, error]]);
-  });
+  test.each(rows)(
+    '%s empties its list when it starts and keeps it empty after a failure',
+    async (operation, request, field, _items, [loading, , error]) => {
+      const { cubit, repository, names } = setUp();
+      (cubit[field] as unknown[]) = [{}];
+      repository[request].mockRejectedValue(ApiError.status(500));
+      const loadingNow = cubit[operation]();
+      expect(cubit[field]).toEqual([]);
+      await loadingNow;
+      expect([cubit[field], names()]).toEqual([[], [loading, error]]);
+    },
+  );
 
   test('the notices reset the unread count on success only', async () => {
     const { cubit, repository } = setUp();
@@ -95,7 +137,9 @@ describe('the lists without pages', () => {
     const { cubit, repository } = setUp();
     repository.getCoupons.mockRejectedValue(new DecodeError('an integer', ['data', 0, 'usage_limit']));
     await cubit.getCoupons();
-    expect(String(log.mock.calls.at(-1)?.[0])).toMatch(/^Error Get Coupons .*data\[0\]\.usage_limit must be an integer/);
+    expect(String(log.mock.calls.at(-1)?.[0])).toMatch(
+      /^Error Get Coupons .*data\[0\]\.usage_limit must be an integer/,
+    );
   });
 
   test('a search overtaken by a later one is dropped', async () => {
@@ -114,7 +158,13 @@ describe('the lists without pages', () => {
 
   test.each<[string, JsonObject | Error, string, string | undefined, ErrorModel | undefined]>([
     ['accepted', { status: true, message: 'Subscribed' }, 'SuccessSubscribersState', 'Subscribed', undefined],
-    ['refused with field errors', { status: false, errors: { email: ['taken'] } }, 'FiledSubscribersState', undefined, new ErrorModel({ email: 'taken' })],
+    [
+      'refused with field errors',
+      { status: false, errors: { email: ['taken'] } },
+      'FiledSubscribersState',
+      undefined,
+      new ErrorModel({ email: 'taken' }),
+    ],
     ['refused without "errors"', { status: false, message: 'No' }, 'ErrorSubscribersState', undefined, undefined],
     ['failed', offline(), 'ErrorSubscribersState', undefined, undefined],
   ])('a newsletter subscription %s', async (_name, reply, kind, message, errorModel) => {
@@ -137,30 +187,35 @@ describe('the paged lists', () => {
 
   const paging = (h: Harness) => [h.cubit.page, h.cubit.isLeadingPaginate, h.cubit.hasMore];
 
-  test.each(lists)('the %s: refresh, a further page, an empty page, then nothing more', async (_name, operation, request, field) => {
-    const h = setUp();
-    const { cubit, repository, names } = h;
-    setFilters(cubit);
-    repository[request].mockResolvedValueOnce(news(1, 2)).mockResolvedValueOnce(news(3)).mockResolvedValueOnce([]);
-    await cubit[operation](true);
-    expect(paging(h)).toEqual([1, false, true]);
-    await cubit[operation](false);
-    expect(paging(h)).toEqual([2, false, true]);
-    await cubit[operation](false);
-    expect(paging(h)).toEqual([2, false, false]);
-    await cubit[operation](false);
+  test.each(lists)(
+    'the %s: refresh, a further page, an empty page, then nothing more',
+    async (_name, operation, request, field) => {
+      const h = setUp();
+      const { cubit, repository, names } = h;
+      setFilters(cubit);
+      repository[request].mockResolvedValueOnce(news(1, 2)).mockResolvedValueOnce(news(3)).mockResolvedValueOnce([]);
+      await cubit[operation](true);
+      expect(paging(h)).toEqual([1, false, true]);
+      await cubit[operation](false);
+      expect(paging(h)).toEqual([2, false, true]);
+      await cubit[operation](false);
+      expect(paging(h)).toEqual([2, false, false]);
+      await cubit[operation](false);
 
-    expect(repository[request].mock.calls.map((call) => call[0])).toEqual([1, 2, 3].map((page) => ({ ...allFilters, page })));
-    expect((cubit[field] as { id?: number }[]).map((item) => item.id)).toEqual([1, 2, 3]);
-    expect(names().slice(4)).toEqual([
-      'LoadingGetDataState',
-      'SuccessGetDataState',
-      'LeadingPaginateGetDataState',
-      'SuccessGetDataState',
-      'LeadingPaginateGetDataState',
-      'EmptyGetDataState',
-    ]);
-  });
+      expect(repository[request].mock.calls.map((call) => call[0])).toEqual(
+        [1, 2, 3].map((page) => ({ ...allFilters, page })),
+      );
+      expect((cubit[field] as { id?: number }[]).map((item) => item.id)).toEqual([1, 2, 3]);
+      expect(names().slice(4)).toEqual([
+        'LoadingGetDataState',
+        'SuccessGetDataState',
+        'LeadingPaginateGetDataState',
+        'SuccessGetDataState',
+        'LeadingPaginateGetDataState',
+        'EmptyGetDataState',
+      ]);
+    },
+  );
 
   test('an empty first page ends the list until a refresh', async () => {
     const h = setUp();
@@ -168,7 +223,10 @@ describe('the paged lists', () => {
     repository.getDalvoraNews.mockResolvedValue([]);
     await cubit.getDalvoraNews(true);
     await cubit.getDalvoraNews(false);
-    expect([names(), repository.getDalvoraNews.mock.calls.length]).toEqual([['LoadingGetDataState', 'EmptyGetDataState'], 1]);
+    expect([names(), repository.getDalvoraNews.mock.calls.length]).toEqual([
+      ['LoadingGetDataState', 'EmptyGetDataState'],
+      1,
+    ]);
     await cubit.getDalvoraNews(true);
     expect(repository.getDalvoraNews.mock.calls[1]?.[0]).toEqual({ ...noFilters, page: 1 });
   });
@@ -176,7 +234,10 @@ describe('the paged lists', () => {
   test('a failed further page keeps the counter, ends the loading cell and can be asked again', async () => {
     const h = setUp();
     const { cubit, repository, names } = h;
-    repository.getTransactions.mockResolvedValueOnce(news(1)).mockRejectedValueOnce(offline()).mockResolvedValueOnce(news(2));
+    repository.getTransactions
+      .mockResolvedValueOnce(news(1))
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValueOnce(news(2));
     await cubit.getTransactions(true);
     await cubit.getTransactions(false);
     expect(paging(h)).toEqual([1, false, true]);
@@ -213,7 +274,7 @@ describe('the paged lists', () => {
     expect(repository.getDalvoraNews).toHaveBeenCalledTimes(1);
   });
 
-  test('the two lists share one paging group: a refresh of one drops the other\'s page on its way', async () => {
+  test("the two lists share one paging group: a refresh of one drops the other's page on its way", async () => {
     const h = setUp();
     const { cubit, repository } = h;
     const late = deferred<DalvoraNewsModel[]>();
@@ -248,7 +309,11 @@ describe('the wallet', () => {
     const { cubit, repository, names } = setUp();
     repository.getUserWallet.mockResolvedValue(new UserWallet({ phoneNumber: '0100', balance: '50.00' }));
     await cubit.getUserWallet();
-    expect([cubit.wallet?.balance, cubit.walletPhoneController.text, names()]).toEqual(['50.00', '0100', ['LoadingGetUserWalletState', 'SuccessGetAnyDataState']]);
+    expect([cubit.wallet?.balance, cubit.walletPhoneController.text, names()]).toEqual([
+      '50.00',
+      '0100',
+      ['LoadingGetUserWalletState', 'SuccessGetAnyDataState'],
+    ]);
   });
 
   test('a failed load leaves the field as it was', async () => {
@@ -256,11 +321,20 @@ describe('the wallet', () => {
     cubit.walletPhoneController.text = 'typed';
     repository.getUserWallet.mockRejectedValue(offline());
     await cubit.getUserWallet();
-    expect([cubit.wallet, cubit.walletPhoneController.text, names()]).toEqual([undefined, 'typed', ['LoadingGetUserWalletState', 'ErrorGetAnyDataState']]);
+    expect([cubit.wallet, cubit.walletPhoneController.text, names()]).toEqual([
+      undefined,
+      'typed',
+      ['LoadingGetUserWalletState', 'ErrorGetAnyDataState'],
+    ]);
   });
 
   test.each<[string, JsonObject | Error, string, string]>([
-    ['accepted', { status: true, message: 'Saved', data: { user_wallet: { phone_number: '0111' } } }, 'SuccessUpdatePhoneWalletState', '0111'],
+    [
+      'accepted',
+      { status: true, message: 'Saved', data: { user_wallet: { phone_number: '0111' } } },
+      'SuccessUpdatePhoneWalletState',
+      '0111',
+    ],
     ['accepted without a wallet', { status: true }, 'ErrorUpdatePhoneWalletState', '0100'],
     ['refused', { status: false, message: 'Invalid' }, 'ErrorUpdatePhoneWalletState', '0100'],
     ['failed', offline(), 'ErrorUpdatePhoneWalletState', '0100'],
@@ -278,7 +352,7 @@ describe('the wallet', () => {
 });
 
 describe('sign-out', () => {
-  test('clears every account field, so the next buyer sees none of the last one\'s data', async () => {
+  test("clears every account field, so the next buyer sees none of the last one's data", async () => {
     const { cubit, repository } = setUp();
     repository.logout.mockResolvedValue({ status: true });
     Object.assign(cubit, {
@@ -300,8 +374,21 @@ describe('sign-out', () => {
     cubit.passwordController.text = 'typed';
     await cubit.logout();
     expect([cubit.user, cubit.defaultAddress, cubit.wallet]).toEqual([undefined, undefined, undefined]);
-    expect([cubit.addresses, cubit.news, cubit.transactions, cubit.coupons, cubit.newsletters, cubit.notifications]).toEqual([[], [], [], [], [], []]);
-    expect([cubit.unreadCount, cubit.cartCount, cubit.page, cubit.hasMore, cubit.isLeadingPaginate]).toEqual([0, 0, 1, true, false]);
+    expect([
+      cubit.addresses,
+      cubit.news,
+      cubit.transactions,
+      cubit.coupons,
+      cubit.newsletters,
+      cubit.notifications,
+    ]).toEqual([[], [], [], [], [], []]);
+    expect([cubit.unreadCount, cubit.cartCount, cubit.page, cubit.hasMore, cubit.isLeadingPaginate]).toEqual([
+      0,
+      0,
+      1,
+      true,
+      false,
+    ]);
     expect([cubit.walletPhoneController.text, cubit.passwordController.text]).toEqual(['', '']);
   });
 
@@ -314,6 +401,9 @@ describe('sign-out', () => {
     await cubit.logout();
     late.resolve([new CouponsModel({ id: 1 })]);
     await loading;
-    expect([cubit.coupons, names()]).toEqual([[], ['LoadingGetCouponsState', 'LoadingLogoutState', 'SuccessLogoutState']]);
+    expect([cubit.coupons, names()]).toEqual([
+      [],
+      ['LoadingGetCouponsState', 'LoadingLogoutState', 'SuccessLogoutState'],
+    ]);
   });
 });

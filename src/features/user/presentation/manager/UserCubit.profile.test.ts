@@ -1,11 +1,12 @@
-import { ApiError } from '../../../../core/api/ApiError';
-import type { JsonObject } from '../../../../core/api/ApiService';
-import { AddressModel } from '../../data/model/AddressModel';
-import { ErrorModel } from '../../data/model/ErrorModel';
-import { GovernoratesModel } from '../../data/model/GovernoratesModel';
-import { LoginModel } from '../../data/model/LoginModel';
-import { TypeAddress } from '../../data/model/TypeAddress';
-import { UserModel } from '../../data/model/UserModel';
+import { ApiError } from '@/core/api/ApiError';
+import type { JsonObject } from '@/core/api/ApiService';
+import { AddressModel } from '@/features/user/data/model/AddressModel';
+import { ErrorModel } from '@/features/user/data/model/ErrorModel';
+import { GovernoratesModel } from '@/features/user/data/model/GovernoratesModel';
+import { LoginModel } from '@/features/user/data/model/LoginModel';
+import { TypeAddress } from '@/features/user/data/model/TypeAddress';
+import { UserModel } from '@/features/user/data/model/UserModel';
+
 import { deferred, setUp } from './UserCubit.fixtures';
 import type { UserState } from './UserStates';
 
@@ -48,14 +49,36 @@ describe('updateProfile', () => {
     repository.getDataUser.mockResolvedValue(new LoginModel());
     repository.getDefaultAddress.mockRejectedValue(offline());
     await cubit.updateProfile(profileFields);
-    expect(names().slice(0, 3)).toEqual(['LoadingUpdateProfileState', 'SuccessUpdateProfileState', 'LoadingGetDataUserState']);
+    expect(names().slice(0, 3)).toEqual([
+      'LoadingUpdateProfileState',
+      'SuccessUpdateProfileState',
+      'LoadingGetDataUserState',
+    ]);
     expect(carried(states[1])?.message).toBe('Saved');
   });
 
   test.each<[string, JsonObject | Error, string, ErrorModel | undefined, string | undefined]>([
-    ['field errors', { status: false, message: 'No', errors: { phone: ['bad'] } }, 'FiledUpdateProfileState', new ErrorModel({ phone: 'bad' }), undefined],
-    ['no "errors"', { status: false, message: 'Wrong password' }, 'FiledUpdateProfileState', undefined, 'Wrong password'],
-    ['a first-name error alone', { status: false, errors: { first_name: ['x'] } }, 'FiledUpdateProfileState', new ErrorModel(), undefined],
+    [
+      'field errors',
+      { status: false, message: 'No', errors: { phone: ['bad'] } },
+      'FiledUpdateProfileState',
+      new ErrorModel({ phone: 'bad' }),
+      undefined,
+    ],
+    [
+      'no "errors"',
+      { status: false, message: 'Wrong password' },
+      'FiledUpdateProfileState',
+      undefined,
+      'Wrong password',
+    ],
+    [
+      'a first-name error alone',
+      { status: false, errors: { first_name: ['x'] } },
+      'FiledUpdateProfileState',
+      new ErrorModel(),
+      undefined,
+    ],
     ['a failed request', offline(), 'ErrorUpdateProfileState', undefined, undefined],
   ])('a refusal with %s', async (_name, reply, kind, errorModel, message) => {
     const { cubit, repository, names, states } = setUp();
@@ -78,7 +101,11 @@ describe('addresses', () => {
     const { cubit, repository, names } = setUp();
     repository.getAddress.mockResolvedValue(list);
     await cubit.getAddress();
-    expect([cubit.addresses, cubit.defaultAddress, names()]).toEqual([list, list[2], ['LoadingGetAddressState', 'SuccessGetAnyDataState']]);
+    expect([cubit.addresses, cubit.defaultAddress, names()]).toEqual([
+      list,
+      list[2],
+      ['LoadingGetAddressState', 'SuccessGetAnyDataState'],
+    ]);
   });
 
   test('a failed load leaves the list empty and no default', async () => {
@@ -87,7 +114,11 @@ describe('addresses', () => {
     cubit.defaultAddress = list[0];
     repository.getAddress.mockRejectedValue(ApiError.status(500));
     await cubit.getAddress();
-    expect([cubit.addresses, cubit.defaultAddress, names()]).toEqual([[], undefined, ['LoadingGetAddressState', 'ErrorGetAnyDataState']]);
+    expect([cubit.addresses, cubit.defaultAddress, names()]).toEqual([
+      [],
+      undefined,
+      ['LoadingGetAddressState', 'ErrorGetAnyDataState'],
+    ]);
   });
 
   test('an overtaken list reply is dropped', async () => {
@@ -121,23 +152,52 @@ describe('addresses', () => {
     expect(cubit.textDefaultAddress).toBe(text);
   });
 
-  test('a new address sends the form fields and the holder\'s kind, governorate and default flag', async () => {
+  test("a new address sends the form fields and the holder's kind, governorate and default flag", async () => {
     const { cubit, repository } = setUp();
     repository.createAddress.mockResolvedValue({ status: false, message: 'No' });
     cubit.changeTypeAddress(TypeAddress.work);
     cubit.selectGovernorateId(5);
-    const fields = { city: 'Giza', streetName: 'Nile', residenceNumber: '1', apartmentNumber: '2', addressSpecificInstructions: '', floor: '3' };
+    const fields = {
+      city: 'Giza',
+      streetName: 'Nile',
+      residenceNumber: '1',
+      apartmentNumber: '2',
+      addressSpecificInstructions: '',
+      floor: '3',
+    };
     await cubit.createAddress(fields);
-    expect(repository.createAddress).toHaveBeenCalledWith({ ...fields, type: TypeAddress.work, governorateId: 5, defaultAddress: false });
+    expect(repository.createAddress).toHaveBeenCalledWith({
+      ...fields,
+      type: TypeAddress.work,
+      governorateId: 5,
+      defaultAddress: false,
+    });
     await cubit.updateAddress({ ...fields, id: 8 });
     expect(repository.updateAddress).toHaveBeenCalledWith(8, expect.objectContaining({ governorateId: 5 }));
   });
 
-  const form = { city: '', streetName: '', residenceNumber: '', apartmentNumber: '', addressSpecificInstructions: '', floor: '' };
+  const form = {
+    city: '',
+    streetName: '',
+    residenceNumber: '',
+    apartmentNumber: '',
+    addressSpecificInstructions: '',
+    floor: '',
+  };
 
   test.each<[string, JsonObject | Error, string[], ErrorModel | undefined]>([
-    ['accepted', { status: true, message: 'Saved' }, ['SuccessCreateAddressState', 'LoadingGetAddressState'], undefined],
-    ['refused with field errors in "message"', { status: false, message: { city: ['required'] } }, ['FiledCreateAddressState'], new ErrorModel({ city: 'required' })],
+    [
+      'accepted',
+      { status: true, message: 'Saved' },
+      ['SuccessCreateAddressState', 'LoadingGetAddressState'],
+      undefined,
+    ],
+    [
+      'refused with field errors in "message"',
+      { status: false, message: { city: ['required'] } },
+      ['FiledCreateAddressState'],
+      new ErrorModel({ city: 'required' }),
+    ],
     ['refused with a plain "message"', { status: false, message: 'No' }, ['ErrorCreateAddressState'], undefined],
     ['refused without "message"', { status: false }, ['ErrorCreateAddressState'], undefined],
     ['a failed request', offline(), ['ErrorCreateAddressState'], undefined],
@@ -154,11 +214,23 @@ describe('addresses', () => {
   });
 
   test.each<['changeDefaultAddress' | 'deleteAddress', string, string[]]>([
-    ['changeDefaultAddress', 'LoadingChangeDefaultAddressState', ['SuccessChangeDefaultAddressState', 'ErrorChangeDefaultAddressState', 'ErrorChangeDefaultAddressState']],
-    ['deleteAddress', 'LoadingDeleteAddressState', ['SuccessDeleteAddressState', 'ErrorDeleteAddressState', 'ErrorDeleteAddressState']],
+    [
+      'changeDefaultAddress',
+      'LoadingChangeDefaultAddressState',
+      ['SuccessChangeDefaultAddressState', 'ErrorChangeDefaultAddressState', 'ErrorChangeDefaultAddressState'],
+    ],
+    [
+      'deleteAddress',
+      'LoadingDeleteAddressState',
+      ['SuccessDeleteAddressState', 'ErrorDeleteAddressState', 'ErrorDeleteAddressState'],
+    ],
   ])('%s: accepted, refused, failed', async (operation, loading, kinds) => {
     const messages = [];
-    for (const [index, reply] of [{ status: true, message: 'Done' }, { status: false, message: 'No' }, offline()].entries()) {
+    for (const [index, reply] of [
+      { status: true, message: 'Done' },
+      { status: false, message: 'No' },
+      offline(),
+    ].entries()) {
       const { cubit, repository, names, states } = setUp();
       if (reply instanceof Error) repository[operation].mockRejectedValue(reply);
       else repository[operation].mockResolvedValue(reply);
@@ -175,7 +247,10 @@ describe('addresses', () => {
 });
 
 describe('governorates and the address form', () => {
-  const governorates = [new GovernoratesModel({ id: 1, name: 'Cairo' }), new GovernoratesModel({ id: 2, name: 'Giza' })];
+  const governorates = [
+    new GovernoratesModel({ id: 1, name: 'Cairo' }),
+    new GovernoratesModel({ id: 2, name: 'Giza' }),
+  ];
 
   test.each([
     ['an id in the list', 2, 2],
@@ -200,11 +275,19 @@ describe('governorates and the address form', () => {
     cubit.governorateId = 1;
     repository.getGovernorates.mockRejectedValue(offline());
     await cubit.getGovernorates();
-    expect([cubit.governorates, cubit.governorateId, names()]).toEqual([[], undefined, ['LoadingGetGovernoratesState', 'ErrorGetGovernoratesState']]);
+    expect([cubit.governorates, cubit.governorateId, names()]).toEqual([
+      [],
+      undefined,
+      ['LoadingGetGovernoratesState', 'ErrorGetGovernoratesState'],
+    ]);
   });
 
   test.each([
-    ['on opening, with an id', { idGovernorate: -1 }, ['AnyUserState', 'LoadingGetGovernoratesState', 'AnyUserState', 'SuccessGetGovernoratesState']],
+    [
+      'on opening, with an id',
+      { idGovernorate: -1 },
+      ['AnyUserState', 'LoadingGetGovernoratesState', 'AnyUserState', 'SuccessGetGovernoratesState'],
+    ],
     ['from the check box, without', {}, ['AnyUserState', 'AnyUserState']],
   ])('the default flag %s resets the kind to home', async (_name, options, kinds) => {
     const { cubit, repository, names } = setUp();

@@ -1,17 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { ApiError } from '../../../../core/api/ApiError';
-import { ApiService, type JsonObject } from '../../../../core/api/ApiService';
-import { Apis } from '../../../../core/api/Apis';
-import { DecodeError } from '../../../../core/records/decode';
-import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
-import { AddressModel } from '../../data/model/AddressModel';
-import { ErrorModel } from '../../data/model/ErrorModel';
-import { LoginModel } from '../../data/model/LoginModel';
-import { RefusedReplyError } from '../../data/repository/UserRepository';
-import { deferred, flush, setUp, signedIn } from './UserCubit.fixtures';
+import { ApiError } from '@/core/api/ApiError';
+import { Apis } from '@/core/api/Apis';
+import { ApiService, type JsonObject } from '@/core/api/ApiService';
+import { DecodeError } from '@/core/records/decode';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import { AddressModel } from '@/features/user/data/model/AddressModel';
+import { ErrorModel } from '@/features/user/data/model/ErrorModel';
+import { LoginModel } from '@/features/user/data/model/LoginModel';
+import { RefusedReplyError } from '@/features/user/data/repository/UserRepository';
+
 import { UserCubit } from './UserCubit';
+import { deferred, flush, setUp, signedIn } from './UserCubit.fixtures';
 import type { UserState } from './UserStates';
 
 const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
@@ -39,7 +40,11 @@ describe('login', () => {
     repository.login.mockResolvedValue(signIn);
     await cubit.login('pw', 'mona@example.com');
 
-    expect(repository.login).toHaveBeenCalledWith({ username: 'mona@example.com', password: 'pw', fcmToken: 'PO-YHQCEB-FFRUY' });
+    expect(repository.login).toHaveBeenCalledWith({
+      username: 'mona@example.com',
+      password: 'pw',
+      fcmToken: 'PO-YHQCEB-FFRUY',
+    });
     expect(names()).toEqual(['LoadingLoginState', 'SuccessLoginState']);
     expect(shape(states[1]).message).toBe('Welcome');
     expect(cubit.user).toStrictEqual(new LoginModel({ token: 'tok-1', unreadCount: 2, cartItemsCount: 3 }));
@@ -83,7 +88,12 @@ describe('login', () => {
     cubit.cartCount = 4;
     repository.login.mockResolvedValue({ status: true, data: {} });
     await cubit.login('pw', 'm');
-    expect([cubit.isLogin(), SharedPreferencesServices.token(), cubit.unreadCount, cubit.cartCount]).toEqual([true, 'earlier', 0, 0]);
+    expect([cubit.isLogin(), SharedPreferencesServices.token(), cubit.unreadCount, cubit.cartCount]).toEqual([
+      true,
+      'earlier',
+      0,
+      0,
+    ]);
   });
 });
 
@@ -94,7 +104,13 @@ describe('registration and password recovery', () => {
   test.each<[string, JsonObject | Error, string, string | undefined, ErrorModel | undefined]>([
     ['"success" true', { success: true, message: 'Mail sent' }, 'SuccessRegisterState', 'Mail sent', undefined],
     ['"status" true without "success"', { status: true, errors: fieldErrors }, 'FiledRegisterState', undefined, taken],
-    ['"success" false with field errors', { success: false, errors: fieldErrors }, 'FiledRegisterState', undefined, taken],
+    [
+      '"success" false with field errors',
+      { success: false, errors: fieldErrors },
+      'FiledRegisterState',
+      undefined,
+      taken,
+    ],
     ['"success" false without "errors"', { success: false, message: 'No' }, 'ErrorRegisterState', undefined, undefined],
     ['a failed request', offline(), 'ErrorRegisterState', undefined, undefined],
   ])('registration judged by %s', async (_name, reply, kind, message, errorModel) => {
@@ -113,7 +129,13 @@ describe('registration and password recovery', () => {
     cubit.passwordController.text = 'pw';
     await cubit.register();
     expect(repository.register).toHaveBeenCalledWith(
-      expect.objectContaining({ name: ' Mona ', password: 'pw', governorateId: null, dateOfBirth: '', fcmToken: 'PO-YHQCEB-FFRUY' }),
+      expect.objectContaining({
+        name: ' Mona ',
+        password: 'pw',
+        governorateId: null,
+        dateOfBirth: '',
+        fcmToken: 'PO-YHQCEB-FFRUY',
+      }),
     );
   });
 
@@ -205,7 +227,12 @@ describe('profile fetch', () => {
     repository.getDataUser.mockResolvedValue(profile);
     repository.getDefaultAddress.mockResolvedValue(new AddressModel({ id: 3 }));
     await cubit.getDataUser();
-    expect(names()).toEqual(['LoadingGetDataUserState', 'SuccessGetDataUserState', 'LoadingChangeDefaultAddressState', 'SuccessGetAnyDataState']);
+    expect(names()).toEqual([
+      'LoadingGetDataUserState',
+      'SuccessGetDataUserState',
+      'LoadingChangeDefaultAddressState',
+      'SuccessGetAnyDataState',
+    ]);
     expect([cubit.user, cubit.unreadCount, cubit.cartCount, cubit.defaultAddress?.id]).toEqual([profile, 4, 0, 3]);
   });
 
@@ -215,7 +242,11 @@ describe('profile fetch', () => {
     repository.getDataUser.mockResolvedValue(profile);
     repository.getDefaultAddress.mockRejectedValue(new DecodeError('an object', ['data', 'address']));
     await cubit.getDataUser();
-    expect(names().slice(1)).toEqual(['SuccessGetDataUserState', 'LoadingChangeDefaultAddressState', 'ErrorGetAnyDataState']);
+    expect(names().slice(1)).toEqual([
+      'SuccessGetDataUserState',
+      'LoadingChangeDefaultAddressState',
+      'ErrorGetAnyDataState',
+    ]);
     expect(cubit.isLogin()).toBe(true);
   });
 
@@ -281,7 +312,11 @@ describe('device token and cart count', () => {
     if (cart instanceof Error) services.getCart.mockRejectedValue(cart);
     else services.getCart.mockResolvedValue(cart);
     await cubit.getCountCart(count === undefined ? {} : { count });
-    expect([cubit.cartCount, names(), services.getCart.mock.calls.length]).toEqual([expected, ['AnyUserState'], requests]);
+    expect([cubit.cartCount, names(), services.getCart.mock.calls.length]).toEqual([
+      expected,
+      ['AnyUserState'],
+      requests,
+    ]);
   });
 
   test('a given count overtakes a count on its way', async () => {

@@ -1,32 +1,33 @@
-import { Cubit } from '../../../../core/cubit/Cubit';
-import { NotificationServices } from '../../../../core/services/NotificationServices';
-import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
-import type { LanguageCode, TranslationKey } from '../../../../core/translations/codegenLoader';
-import { changeLanguage } from '../../../../core/translations/i18n';
-import { TextController } from '../../../../core/widget/input_field/TextController';
-import type { RangeData } from '../../../home/data/model/RangeData';
-import { HomeRepository } from '../../../home/data/repository/HomeRepository';
-import type { AddressModel } from '../../data/model/AddressModel';
-import type { CouponsModel } from '../../data/model/CouponsModel';
-import type { DalvoraNewsModel } from '../../data/model/DalvoraNewsModel';
-import type { GovernoratesModel } from '../../data/model/GovernoratesModel';
-import type { LoginModel } from '../../data/model/LoginModel';
-import type { NewLatterModel } from '../../data/model/NewLatterModel';
-import type { NotificationModel } from '../../data/model/NotificationModel';
-import type { TransactionsModel } from '../../data/model/TransactionsModel';
-import { TypeAddress } from '../../data/model/TypeAddress';
-import type { UserWallet } from '../../data/model/UserWallet';
+import { Cubit } from '@/core/cubit/Cubit';
+import { RequestTags } from '@/core/cubit/RequestTags';
+import { NotificationServices } from '@/core/services/NotificationServices';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import type { LanguageCode, TranslationKey } from '@/core/translations/codegenLoader';
+import { changeLanguage } from '@/core/translations/i18n';
+import { TextController } from '@/core/widget/input_field/TextController';
+import type { RangeData } from '@/features/home/data/model/RangeData';
+import { HomeRepository } from '@/features/home/data/repository/HomeRepository';
+import type { AddressModel } from '@/features/user/data/model/AddressModel';
+import type { CouponsModel } from '@/features/user/data/model/CouponsModel';
+import type { DalvoraNewsModel } from '@/features/user/data/model/DalvoraNewsModel';
+import type { GovernoratesModel } from '@/features/user/data/model/GovernoratesModel';
+import type { LoginModel } from '@/features/user/data/model/LoginModel';
+import type { NewLatterModel } from '@/features/user/data/model/NewLatterModel';
+import type { NotificationModel } from '@/features/user/data/model/NotificationModel';
+import type { TransactionsModel } from '@/features/user/data/model/TransactionsModel';
+import { TypeAddress } from '@/features/user/data/model/TypeAddress';
+import type { UserWallet } from '@/features/user/data/model/UserWallet';
 import {
   UserRepository,
   type UpdateProfileBody,
   type UserRepositoryApi,
-} from '../../data/repository/UserRepository';
+} from '@/features/user/data/repository/UserRepository';
+
 import * as lists from './listOps';
 import * as profile from './profileOps';
-import { RequestTags } from '../../../../core/cubit/RequestTags';
 import * as session from './sessionOps';
-import { AnyUserState, AppInitialState, UpdateLungState, type UserState } from './UserStates';
 import { PagingGroup, registrationControllers, type UserContext, type UserServices } from './userOperationKit';
+import { AnyUserState, AppInitialState, UpdateLungState, type UserState } from './UserStates';
 
 const defaultServices: UserServices = {
   getCart: () => HomeRepository.getCart(),

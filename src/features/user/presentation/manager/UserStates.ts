@@ -1,4 +1,4 @@
-import type { ErrorModel } from '../../data/model/ErrorModel';
+import type { ErrorModel } from '@/features/user/data/model/ErrorModel';
 
 /**
  * The states `UserCubit` publishes. Each publication is a new object with no equality of its own,

@@ -1,7 +1,17 @@
-import { logDebug } from '../../../../core/helper/log';
-import { readRecordAt } from '../../../../core/records/decode';
-import { ErrorModel } from '../../data/model/ErrorModel';
-import { UserWallet } from '../../data/model/UserWallet';
+import { logDebug } from '@/core/helper/log';
+import { readRecordAt } from '@/core/records/decode';
+import { ErrorModel } from '@/features/user/data/model/ErrorModel';
+import { UserWallet } from '@/features/user/data/model/UserWallet';
+
+import {
+  filterOf,
+  logError,
+  messageOf,
+  runChange,
+  runLoad,
+  type PagedList,
+  type UserContext,
+} from './userOperationKit';
 import {
   EmptyGetDataState,
   ErrorGetAnyDataState,
@@ -20,7 +30,6 @@ import {
   SuccessSubscribersState,
   SuccessUpdatePhoneWalletState,
 } from './UserStates';
-import { filterOf, logError, messageOf, runChange, runLoad, type PagedList, type UserContext } from './userOperationKit';
 
 export async function getCoupons(ctx: UserContext): Promise<void> {
   const { cubit } = ctx;

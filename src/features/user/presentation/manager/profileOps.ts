@@ -1,9 +1,11 @@
-import type { JsonObject } from '../../../../core/api/ApiService';
-import { logDebug } from '../../../../core/helper/log';
-import type { AddressModel } from '../../data/model/AddressModel';
-import { ErrorModel } from '../../data/model/ErrorModel';
-import type { AddressBody, UpdateProfileBody } from '../../data/repository/UserRepository';
+import type { JsonObject } from '@/core/api/ApiService';
+import { logDebug } from '@/core/helper/log';
+import type { AddressModel } from '@/features/user/data/model/AddressModel';
+import { ErrorModel } from '@/features/user/data/model/ErrorModel';
+import type { AddressBody, UpdateProfileBody } from '@/features/user/data/repository/UserRepository';
+
 import { getDataUser } from './sessionOps';
+import { logError, messageOf, runChange, runLoad, type UserContext } from './userOperationKit';
 import {
   ErrorChangeDefaultAddressState,
   ErrorCreateAddressState,
@@ -26,7 +28,6 @@ import {
   SuccessGetGovernoratesState,
   SuccessUpdateProfileState,
 } from './UserStates';
-import { logError, messageOf, runChange, runLoad, type UserContext } from './userOperationKit';
 
 /** The six texts of the address form. */
 export interface AddressFields {

@@ -1,9 +1,11 @@
-import { ApiError } from '../../../../core/api/ApiError';
-import { AppConfig } from '../../../../core/config';
-import { readRecordAt } from '../../../../core/records/decode';
-import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
-import { ErrorModel } from '../../data/model/ErrorModel';
-import { LoginModel } from '../../data/model/LoginModel';
+import { ApiError } from '@/core/api/ApiError';
+import { AppConfig } from '@/core/config';
+import { readRecordAt } from '@/core/records/decode';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import { ErrorModel } from '@/features/user/data/model/ErrorModel';
+import { LoginModel } from '@/features/user/data/model/LoginModel';
+
+import { messageOf, registrationControllers, runChange, runLoad, type UserContext } from './userOperationKit';
 import {
   AnyUserState,
   ErrorGetAnyDataState,
@@ -34,7 +36,6 @@ import {
   SuccessSendOtpState,
   SuccessValidateOtpState,
 } from './UserStates';
-import { messageOf, registrationControllers, runChange, runLoad, type UserContext } from './userOperationKit';
 
 const fcmToken = (ctx: UserContext) => ctx.cubit.fcmToken ?? AppConfig.fcmTokenFallback;
 

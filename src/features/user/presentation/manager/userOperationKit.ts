@@ -1,10 +1,11 @@
-import type { JsonObject } from '../../../../core/api/ApiService';
-import { RequestTags } from '../../../../core/cubit/RequestTags';
-import { logDebug } from '../../../../core/helper/log';
-import { readFlag, readText } from '../../../../core/records/decode';
-import type { TextController } from '../../../../core/widget/input_field/TextController';
-import type { HomeRepository } from '../../../home/data/repository/HomeRepository';
-import type { AccountFilter, UserRepositoryApi } from '../../data/repository/UserRepository';
+import type { JsonObject } from '@/core/api/ApiService';
+import { RequestTags } from '@/core/cubit/RequestTags';
+import { logDebug } from '@/core/helper/log';
+import { readFlag, readText } from '@/core/records/decode';
+import type { TextController } from '@/core/widget/input_field/TextController';
+import type { HomeRepository } from '@/features/home/data/repository/HomeRepository';
+import type { AccountFilter, UserRepositoryApi } from '@/features/user/data/repository/UserRepository';
+
 import type { UserCubit } from './UserCubit';
 import type { UserState } from './UserStates';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderShell, rootRoutes, tabRoutes } from './testing/renderShell';
 
-jest.mock('../../../../core/helper/log');
+jest.mock('@/core/helper/log');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -20,7 +20,10 @@ async function openWelcome(language: 'en' | 'ar' = 'en') {
       account.getGovernorates.mockResolvedValue([]);
     },
   });
-  const t = language === 'en' ? { menu: 'Menu', latest: 'Latest products', bell: 'Notices 0' } : { menu: 'القائمة', latest: 'أحدث المنتجات', bell: 'الإشعارات 0' };
+  const t =
+    language === 'en'
+      ? { menu: 'Menu', latest: 'Latest products', bell: 'Notices 0' }
+      : { menu: 'القائمة', latest: 'أحدث المنتجات', bell: 'الإشعارات 0' };
   await fireEvent.press(screen.getByRole('tab', { name: t.menu }));
   await fireEvent.press(screen.getByRole('button', { name: t.latest }));
   await fireEvent.press(screen.getByRole('button', { name: t.bell }));

@@ -2,19 +2,19 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
-import { logDebug } from '../../../../core/helper/log';
-import { useRouteView } from '../../../../core/helper/RouteView';
-import { useTranslate } from '../../../../core/translations/useTranslate';
-import { AssetsData, assetSource } from '../../../../core/unit/AssetsData';
-import { ColorData } from '../../../../core/unit/ColorData';
-import { Styles, textStyle } from '../../../../core/unit/Styles';
-import { useUnit } from '../../../../core/unit/Unit';
-import { withOpacity } from '../../../../core/unit/withOpacity';
-import { SampleAppBarCustom } from '../../../../core/widget/app_bar/SampleAppBarCustom';
-import { MainButtonCustom } from '../../../../core/widget/buttons/MainButtonCustom';
-import { TextCustom } from '../../../../core/widget/TextCustom';
-import { UserCubit } from '../manager/UserCubit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { logDebug } from '@/core/helper/log';
+import { useRouteView } from '@/core/helper/RouteView';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 
 const LETTERING_RATIO = 4.571428571428572;
 
@@ -64,7 +64,13 @@ export function FirstView() {
         android_ripple={{ color: withOpacity(ColorData.primaryColor, 0.2) }}
         style={styles.signIn}
       >
-        <TextCustom style={textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.037, color: ColorData.blackColor, textAlign: 'center' })}>
+        <TextCustom
+          style={textStyle(Styles.textStyle24, {
+            fontSize: getWidthSize * 0.037,
+            color: ColorData.blackColor,
+            textAlign: 'center',
+          })}
+        >
           {t('kSignIn')}
         </TextCustom>
       </Pressable>

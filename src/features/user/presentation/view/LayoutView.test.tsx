@@ -1,16 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { RouteView } from '../../../../core/helper/RouteView';
-import { NotificationServices } from '../../../../core/services/NotificationServices';
-import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
-import { navigatorKey } from '../../../../core/unit/navigatorKey';
-import { ErrorWithListState, SuccessWithListState } from '../../../home/presentation/manager/HomeStates';
+import { RouteView } from '@/core/helper/RouteView';
+import { NotificationServices } from '@/core/services/NotificationServices';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { ErrorWithListState, SuccessWithListState } from '@/features/home/presentation/manager/HomeStates';
+
 import { pressBack } from './testing/fakeBackHandler';
 import { advance, renderShell, rootRoutes, selectedTab, tabRoutes } from './testing/renderShell';
 
-jest.mock('../../../../core/helper/log');
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('./testing/fakeBackHandler').fakeBackHandlerModule);
+jest.mock('@/core/helper/log');
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('./testing/fakeBackHandler').fakeBackHandlerModule,
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -117,12 +121,16 @@ describe('the keyboard', () => {
     const bar = () => screen.getByTestId('nav-bar');
     expect(bar()).toHaveStyle({ height: 56, opacity: 1 });
     await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 },
+      });
     });
     await advance(100);
     expect(bar()).toHaveStyle({ height: 0, opacity: 0 });
     await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 844, width: 390 } });
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { height: 0, screenX: 0, screenY: 844, width: 390 },
+      });
     });
     await advance(100);
     expect(bar()).toHaveStyle({ height: 56, opacity: 1 });
@@ -159,7 +167,7 @@ describe('the cart badge', () => {
 describe('the back button', () => {
   const onMenu = () => tap('Menu');
 
-  test('on a tab\'s first screen other than home selects the home tab; on home it does nothing', async () => {
+  test("on a tab's first screen other than home selects the home tab; on home it does nothing", async () => {
     await renderShell();
     await onMenu();
     await act(async () => {
@@ -174,7 +182,7 @@ describe('the back button', () => {
     expect(rootRoutes()).toEqual(['LayoutView']);
   });
 
-  test('pops the selected tab\'s own stack first', async () => {
+  test("pops the selected tab's own stack first", async () => {
     await renderShell();
     await onMenu();
     await fireEvent.press(screen.getByRole('button', { name: 'Latest products' }));
@@ -201,9 +209,24 @@ describe('the back button', () => {
 
 describe('the wish-list outcome', () => {
   test.each([
-    ['a success with a message', () => new SuccessWithListState('Added to your wish list'), 'toast-success', 'Added to your wish list'],
-    ['a refusal with a message', () => new ErrorWithListState('Already in your wish list'), 'toast-error', 'Already in your wish list'],
-    ['a failure without a message', () => new ErrorWithListState(), 'toast-error', 'An error occurred, please try again'],
+    [
+      'a success with a message',
+      () => new SuccessWithListState('Added to your wish list'),
+      'toast-success',
+      'Added to your wish list',
+    ],
+    [
+      'a refusal with a message',
+      () => new ErrorWithListState('Already in your wish list'),
+      'toast-error',
+      'Already in your wish list',
+    ],
+    [
+      'a failure without a message',
+      () => new ErrorWithListState(),
+      'toast-error',
+      'An error occurred, please try again',
+    ],
   ])('%s shows a toast on whatever screen is open in the layout', async (_name, state, kind, text) => {
     const { home } = await renderShell();
     await tap('Menu');
@@ -221,7 +244,7 @@ describe('the wish-list outcome', () => {
 });
 
 describe('language and launch message', () => {
-  test('a language switch keeps every tab\'s stack and redraws the bar in the new language', async () => {
+  test("a language switch keeps every tab's stack and redraws the bar in the new language", async () => {
     await renderShell();
     await tap('Menu');
     await fireEvent.press(screen.getByRole('button', { name: 'Latest products' }));

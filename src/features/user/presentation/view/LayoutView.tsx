@@ -6,20 +6,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { pushableScreens, routeErrorLayout, stackScreenOptions } from '../../../../root/navigation/screens';
-import { TAB_FIRST_SCREENS, TAB_NAMES, type TabName, type TabParamList, type TabStackParamList } from '../../../../root/routes';
-import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '../../../../core/cubit/hooks';
-import { showErrorToast, showSuccessToast } from '../../../../core/helper/ToastCustom';
-import { NotificationServices, type PushMessage } from '../../../../core/services/NotificationServices';
-import { useTranslate } from '../../../../core/translations/useTranslate';
-import { ColorData } from '../../../../core/unit/ColorData';
-import { useDirection } from '../../../../core/widget/DirectionProvider';
-import { ShoppingBasketView } from '../../../home/presentation/view/ShoppingBasketView';
-import { HomeView } from '../../../home/presentation/view/HomeView';
-import { ShopView } from '../../../home/presentation/view/ShopView';
-import { HomeCubit } from '../../../home/presentation/manager/HomeCubit';
-import { ErrorWithListState, SuccessWithListState } from '../../../home/presentation/manager/HomeStates';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
+import { NotificationServices, type PushMessage } from '@/core/services/NotificationServices';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { useDirection } from '@/core/widget/DirectionProvider';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { ErrorWithListState, SuccessWithListState } from '@/features/home/presentation/manager/HomeStates';
+import { HomeView } from '@/features/home/presentation/view/HomeView';
+import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBasketView';
+import { ShopView } from '@/features/home/presentation/view/ShopView';
+import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';
+import { TAB_FIRST_SCREENS, TAB_NAMES, type TabName, type TabParamList, type TabStackParamList } from '@/root/routes';
+
 import { MenuView } from './MenuView';
 import { ProfileView } from './ProfileView';
 import { NavBarCustom, type NavBarItem } from './widget/NavBarCustom';
@@ -58,7 +59,11 @@ export function navBarsItems(): readonly NavBarItem[] {
     { title: 'kShop', icon: (color, size) => <MaterialIcons name="storefront" size={size} color={color} /> },
     // The regular face's head and shoulders (U+F007).
     { title: 'kProfile', icon: (color, size) => <FontAwesome5 name="user" size={size} color={color} /> },
-    { title: 'kCart', icon: (color, size) => <MaterialIcons name="add-shopping-cart" size={size} color={color} />, cartBadge: true },
+    {
+      title: 'kCart',
+      icon: (color, size) => <MaterialIcons name="add-shopping-cart" size={size} color={color} />,
+      cartBadge: true,
+    },
     { title: 'kMenu', icon: (color, size) => <MaterialIcons name="menu" size={size} color={color} /> },
   ];
 }
@@ -118,7 +123,12 @@ export function LayoutView({ initialMessage }: { initialMessage: PushMessage | n
         // Built on first selection, then kept; a hidden tab is frozen, so its animations pause.
         screenOptions={{ headerShown: false, lazy: true, animation: 'none', freezeOnBlur: true }}
         tabBar={(props) => (
-          <NavBarCustom {...props} items={items} onTabAction={(index) => tabSelectionAction(homeCubit, index)} backRef={back} />
+          <NavBarCustom
+            {...props}
+            items={items}
+            onTabAction={(index) => tabSelectionAction(homeCubit, index)}
+            backRef={back}
+          />
         )}
       >
         {TAB_NAMES.map((tab) => (

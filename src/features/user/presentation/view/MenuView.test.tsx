@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SharedPreferencesServices, StoreKeys } from '../../../../core/services/SharedPreferencesServices';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+
 import { renderShell, rootRoutes, selectedTab, tabRoutes } from './testing/renderShell';
 
-jest.mock('../../../../core/helper/log');
+jest.mock('@/core/helper/log');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -71,21 +72,24 @@ describe('MenuView', () => {
   test.each([
     ['Favorite Product', 'WishListView'],
     ['Product been seen before', 'BeenSeenBeforeView'],
-  ])('"%s" opens the welcome screen over the tab bar for a guest, %s inside the tab once signed in', async (title, screenName) => {
-    await openMenu();
-    await row(title);
-    expect(rootRoutes()).toEqual(['LayoutView', 'FirstView']);
-    expect(tabRoutes('MenuTab')).toEqual(['MenuFirst']);
+  ])(
+    '"%s" opens the welcome screen over the tab bar for a guest, %s inside the tab once signed in',
+    async (title, screenName) => {
+      await openMenu();
+      await row(title);
+      expect(rootRoutes()).toEqual(['LayoutView', 'FirstView']);
+      expect(tabRoutes('MenuTab')).toEqual(['MenuFirst']);
 
-    // Signed in since the page was drawn: the flag is read at the tap.
-    await act(async () => {
-      await SharedPreferencesServices.setDate(StoreKeys.login, true);
-    });
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await row(title);
-    expect(tabRoutes('MenuTab')).toEqual(['MenuFirst', screenName]);
-    expect(rootRoutes()).toEqual(['LayoutView']);
-  });
+      // Signed in since the page was drawn: the flag is read at the tap.
+      await act(async () => {
+        await SharedPreferencesServices.setDate(StoreKeys.login, true);
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await row(title);
+      expect(tabRoutes('MenuTab')).toEqual(['MenuFirst', screenName]);
+      expect(rootRoutes()).toEqual(['LayoutView']);
+    },
+  );
 
   test('"The shop" selects the shop tab and loads its first page, keeping the search filter', async () => {
     const { home, shop } = await openMenu();
@@ -107,13 +111,13 @@ describe('MenuView', () => {
     expect(selectedTab()).toBe('ProfileTab');
   });
 
-  test('the top bar\'s back arrow selects the home tab', async () => {
+  test("the top bar's back arrow selects the home tab", async () => {
     await openMenu();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(selectedTab()).toBe('HomeTab');
   });
 
-  test('a guest\'s last row opens the welcome screen; a signed-in buyer\'s opens the sign-out dialog', async () => {
+  test("a guest's last row opens the welcome screen; a signed-in buyer's opens the sign-out dialog", async () => {
     await openMenu();
     await row('Sign in');
     expect(rootRoutes()).toEqual(['LayoutView', 'FirstView']);

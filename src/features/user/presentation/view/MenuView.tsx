@@ -1,18 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenRoute } from '../../../../root/routes';
-import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
-import { useCubit } from '../../../../core/cubit/hooks';
-import { useRouteView } from '../../../../core/helper/RouteView';
-import { SharedPreferencesServices } from '../../../../core/services/SharedPreferencesServices';
-import type { TranslationKey } from '../../../../core/translations/codegenLoader';
-import { useTranslate } from '../../../../core/translations/useTranslate';
-import { ColorData } from '../../../../core/unit/ColorData';
-import { SampleAppBarCustom } from '../../../../core/widget/app_bar/SampleAppBarCustom';
-import { SocialButtons } from '../../../../core/widget/buttons/SocialButtons';
-import { TitleViewCustom } from '../../../../core/widget/text/TitleViewCustom';
-import { HomeCubit } from '../../../home/presentation/manager/HomeCubit';
-import { UserCubit } from '../manager/UserCubit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { useRouteView } from '@/core/helper/RouteView';
+import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { SocialButtons } from '@/core/widget/buttons/SocialButtons';
+import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import type { ScreenRoute } from '@/root/routes';
+
 import { CardMenuCustom } from './widget/CardMenuCustom';
 import { dialogLogout } from './widget/dialogLogout';
 

@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
-import { useCubit } from '../../../../core/cubit/hooks';
-import { useTranslate } from '../../../../core/translations/useTranslate';
-import { ColorData } from '../../../../core/unit/ColorData';
-import { Styles, textStyle } from '../../../../core/unit/Styles';
-import { useUnit } from '../../../../core/unit/Unit';
-import { MainButtonCustom } from '../../../../core/widget/buttons/MainButtonCustom';
-import { StateFrameCustom } from '../../../../core/widget/StateFrameCustom';
-import { TextCustom } from '../../../../core/widget/TextCustom';
-import { ConnectivityCubit } from '../manager/ConnectivityCubit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { StateFrameCustom } from '@/core/widget/StateFrameCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
 
 /**
  * Covers everything, dialogs included, while the connection is down. "Try again"
@@ -27,8 +27,12 @@ export function NoInternetView() {
     <View style={styles.cover} testID="no-internet-view">
       <StateFrameCustom onBack={dismiss}>
         <MaterialIcons name="wifi-off" size={getWidthSize * 0.5} color={ColorData.primaryColor} />
-        <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>{t('kNoNetworkConnection')}</TextCustom>
-        <TextCustom style={textStyle(Styles.textStyle16, { textAlign: 'center', marginTop: 5 })}>{t('kDescNoNetworkConnection')}</TextCustom>
+        <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>
+          {t('kNoNetworkConnection')}
+        </TextCustom>
+        <TextCustom style={textStyle(Styles.textStyle16, { textAlign: 'center', marginTop: 5 })}>
+          {t('kDescNoNetworkConnection')}
+        </TextCustom>
         <View style={styles.button}>
           <MainButtonCustom text="kTryAgain" onPressed={dismiss} />
         </View>

@@ -1,4 +1,4 @@
-import { PlaceholderView } from '../../../../core/widget/PlaceholderView';
+import { PlaceholderView } from '@/core/widget/PlaceholderView';
 
 /** The profile page of the profile tab (placeholder). */
 export function ProfileView() {

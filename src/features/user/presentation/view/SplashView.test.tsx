@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { ApiError } from '../../../../core/api/ApiError';
-import { NotificationServices, type PushMessage } from '../../../../core/services/NotificationServices';
-import { SharedPreferencesServices } from '../../../../core/services/SharedPreferencesServices';
-import { GeneralSettingModel } from '../../../home/data/model/GeneralSettingModel';
-import { LoginModel } from '../../data/model/LoginModel';
+import { ApiError } from '@/core/api/ApiError';
+import { NotificationServices, type PushMessage } from '@/core/services/NotificationServices';
+import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+import { LoginModel } from '@/features/user/data/model/LoginModel';
+
 import { SPLASH_DELAY_MS } from './SplashView';
 import { advance, INSTALLED_VERSION, renderShell, rootRoutes } from './testing/renderShell';
 
@@ -18,8 +19,12 @@ beforeEach(() => {
     calls.push(name);
     return result as never;
   };
-  jest.spyOn(NotificationServices, 'requestPermission').mockImplementation(record('requestPermission', Promise.resolve()));
-  jest.spyOn(NotificationServices, 'setupLocalNotifications').mockImplementation(record('setupLocalNotifications', Promise.resolve()));
+  jest
+    .spyOn(NotificationServices, 'requestPermission')
+    .mockImplementation(record('requestPermission', Promise.resolve()));
+  jest
+    .spyOn(NotificationServices, 'setupLocalNotifications')
+    .mockImplementation(record('setupLocalNotifications', Promise.resolve()));
   jest.spyOn(NotificationServices, 'listenFCM').mockImplementation(record('listenFCM'));
   jest.spyOn(NotificationServices, 'handleOnMessage').mockImplementation(record('handleOnMessage'));
   jest.spyOn(NotificationServices, 'handleOnMessageOpenedApp').mockImplementation(record('handleOnMessageOpenedApp'));
@@ -35,7 +40,13 @@ describe('SplashView', () => {
   test('starts the push set-up in order, then asks for the settings; a guest gets no profile fetch', async () => {
     const { shop, account } = await renderShell({ toLayout: false });
     expect(screen.getByTestId('splash-animation')).toBeTruthy();
-    expect(calls).toEqual(['requestPermission', 'setupLocalNotifications', 'listenFCM', 'handleOnMessage', 'handleOnMessageOpenedApp']);
+    expect(calls).toEqual([
+      'requestPermission',
+      'setupLocalNotifications',
+      'listenFCM',
+      'handleOnMessage',
+      'handleOnMessageOpenedApp',
+    ]);
     expect(shop.methods).toEqual(['getGeneralSetting']);
     expect(account.getDataUser).not.toHaveBeenCalled();
   });
@@ -76,7 +87,7 @@ describe('SplashView', () => {
     expect(NotificationServices.handleLaunchMessage).not.toHaveBeenCalled();
   });
 
-  test('a signed-in buyer\'s profile is fetched while the splash shows', async () => {
+  test("a signed-in buyer's profile is fetched while the splash shows", async () => {
     const profile = new LoginModel({ cartItemsCount: 3 });
     const { account, user } = await renderShell({
       login: true,

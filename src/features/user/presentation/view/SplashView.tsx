@@ -1,21 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubitOf } from '../../../../core/cubit/CubitRegistry';
-import { useCubitListener } from '../../../../core/cubit/hooks';
-import { useRouteView } from '../../../../core/helper/RouteView';
-import { NotificationServices, type PushMessage } from '../../../../core/services/NotificationServices';
-import { SharedPreferencesServices } from '../../../../core/services/SharedPreferencesServices';
-import { ColorData } from '../../../../core/unit/ColorData';
-import { useUnit } from '../../../../core/unit/Unit';
-import { HomeCubit } from '../../../home/presentation/manager/HomeCubit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubitListener } from '@/core/cubit/hooks';
+import { useRouteView } from '@/core/helper/RouteView';
+import { NotificationServices, type PushMessage } from '@/core/services/NotificationServices';
+import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import { ColorData } from '@/core/unit/ColorData';
+import { useUnit } from '@/core/unit/Unit';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import {
   ErrorGetGeneralSettingState,
   MaintenanceAppState,
   SuccessGetGeneralSettingState,
   UpdateAppState,
-} from '../../../home/presentation/manager/HomeStates';
-import { UserCubit } from '../manager/UserCubit';
+} from '@/features/home/presentation/manager/HomeStates';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+
 import { SplashAnimation } from './widget/SplashAnimation';
 
 export const SPLASH_DELAY_MS = 2000;

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ConnectionStatus, ConnectivityCubit } from '../manager/ConnectivityCubit';
+import { ConnectionStatus, ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
+
 import { renderShell, rootRoutes, tabRoutes } from './testing/renderShell';
 
-jest.mock('../../../../core/helper/log');
+jest.mock('@/core/helper/log');
 // A list screen whose data cannot be drawn.
-jest.mock('../../../home/presentation/view/LatestProductsView', () => ({
+jest.mock('@/features/home/presentation/view/LatestProductsView', () => ({
   LatestProductsView: () => {
     throw new Error('bad data');
   },
@@ -61,23 +62,30 @@ describe('NoInternetView', () => {
   test.each([
     ['"Try again"', 'Try again'],
     ['the back arrow', 'Back'],
-  ])('covers everything, the dialog included; %s uncovers it unchanged while the connection is still down', async (_name, control) => {
-    const connectivity = await dialogThenOffline();
-    const cover = within(screen.getByTestId('no-internet-view'));
-    expect(cover.getByText('No network connection!')).toBeTruthy();
-    expect(cover.getByText('We were unable to display the data, make sure you are connected to the Internet first and try again')).toBeTruthy();
-    expect(cover.queryByRole('button', { name: /^Notices/ })).toBeNull();
+  ])(
+    'covers everything, the dialog included; %s uncovers it unchanged while the connection is still down',
+    async (_name, control) => {
+      const connectivity = await dialogThenOffline();
+      const cover = within(screen.getByTestId('no-internet-view'));
+      expect(cover.getByText('No network connection!')).toBeTruthy();
+      expect(
+        cover.getByText(
+          'We were unable to display the data, make sure you are connected to the Internet first and try again',
+        ),
+      ).toBeTruthy();
+      expect(cover.queryByRole('button', { name: /^Notices/ })).toBeNull();
 
-    await fireEvent.press(cover.getByRole('button', { name: control }));
-    expect(screen.queryByTestId('no-internet-view')).toBeNull();
-    expect(connectivity.state).toBe(ConnectionStatus.normal);
-    expect(rootRoutes()).toEqual(['LayoutView', 'LogoutDialog']);
-    expect(screen.getByTestId('logout-dialog')).toBeTruthy();
+      await fireEvent.press(cover.getByRole('button', { name: control }));
+      expect(screen.queryByTestId('no-internet-view')).toBeNull();
+      expect(connectivity.state).toBe(ConnectionStatus.normal);
+      expect(rootRoutes()).toEqual(['LayoutView', 'LogoutDialog']);
+      expect(screen.getByTestId('logout-dialog')).toBeTruthy();
 
-    // The next drop covers the app again.
-    await act(async () => connectivity.emit(ConnectionStatus.disconnected));
-    expect(screen.getByTestId('no-internet-view')).toBeTruthy();
-  });
+      // The next drop covers the app again.
+      await act(async () => connectivity.emit(ConnectionStatus.disconnected));
+      expect(screen.getByTestId('no-internet-view')).toBeTruthy();
+    },
+  );
 
   test('goes away by itself when the connection returns', async () => {
     const connectivity = await dialogThenOffline();

@@ -1,4 +1,4 @@
-import type { ShopRepository } from '../operationKit';
+import type { ShopRepository } from '@/features/home/presentation/manager/operationKit';
 
 type Method = keyof ShopRepository;
 type Reply<M extends Method> = Awaited<ReturnType<ShopRepository[M]>>;

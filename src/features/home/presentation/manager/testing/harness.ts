@@ -1,10 +1,11 @@
-import { ApiError } from '../../../../../core/api/ApiError';
-import type { JsonObject } from '../../../../../core/api/ApiService';
-import { logDebug } from '../../../../../core/helper/log';
-import { DecodeError } from '../../../../../core/records/decode';
-import { ProductModel } from '../../../data/model/ProductModel';
-import { HomeCubit } from '../HomeCubit';
-import type { HomeState } from '../HomeStates';
+import { ApiError } from '@/core/api/ApiError';
+import type { JsonObject } from '@/core/api/ApiService';
+import { logDebug } from '@/core/helper/log';
+import { DecodeError } from '@/core/records/decode';
+import { ProductModel } from '@/features/home/data/model/ProductModel';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import type { HomeState } from '@/features/home/presentation/manager/HomeStates';
+
 import { FakeShopRepository } from './FakeShopRepository';
 
 export const INSTALLED_VERSION = '2.1.0+14';
@@ -48,7 +49,11 @@ export const refused = (message: string, more: JsonObject = {}): JsonObject => (
 
 /** The three ways a request can fail on its way back. */
 export const FAILURES = [
-  ['a transport failure', new ApiError('transport', 'Exception: Network request failed'), 'Exception: Network request failed'],
+  [
+    'a transport failure',
+    new ApiError('transport', 'Exception: Network request failed'),
+    'Exception: Network request failed',
+  ],
   ['a refused status code', ApiError.status(500), 'Exception: statusCode = 500'],
   ['a malformed reply', new DecodeError('an array', ['data']), 'Exception: data must be an array'],
 ] as const;

@@ -1,16 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubitOf } from '../../../../../core/cubit/CubitRegistry';
-import { useCubit } from '../../../../../core/cubit/hooks';
-import { appExit } from '../../../../../core/platform/appExit';
-import { ColorData } from '../../../../../core/unit/ColorData';
-import { Styles, textStyle } from '../../../../../core/unit/Styles';
-import { useUnit } from '../../../../../core/unit/Unit';
-import { MainButtonCustom } from '../../../../../core/widget/buttons/MainButtonCustom';
-import { StateFrameCustom } from '../../../../../core/widget/StateFrameCustom';
-import { TextCustom } from '../../../../../core/widget/TextCustom';
-import { HomeCubit } from '../../manager/HomeCubit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { appExit } from '@/core/platform/appExit';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { StateFrameCustom } from '@/core/widget/StateFrameCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
 /** The marketplace is under maintenance: the server's message, and the app can only be closed. */
 export function MaintenanceView() {

@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubitOf } from '../../../../../core/cubit/CubitRegistry';
-import { useCubit } from '../../../../../core/cubit/hooks';
-import { HelperApp } from '../../../../../core/helper/HelperApp';
-import { useRouteView } from '../../../../../core/helper/RouteView';
-import { appExit } from '../../../../../core/platform/appExit';
-import { useTranslate } from '../../../../../core/translations/useTranslate';
-import { ColorData } from '../../../../../core/unit/ColorData';
-import { Styles, textStyle } from '../../../../../core/unit/Styles';
-import { useUnit } from '../../../../../core/unit/Unit';
-import { MainButtonCustom } from '../../../../../core/widget/buttons/MainButtonCustom';
-import { StateFrameCustom } from '../../../../../core/widget/StateFrameCustom';
-import { TextCustom } from '../../../../../core/widget/TextCustom';
-import { HomeCubit } from '../../manager/HomeCubit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { HelperApp } from '@/core/helper/HelperApp';
+import { useRouteView } from '@/core/helper/RouteView';
+import { appExit } from '@/core/platform/appExit';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { StateFrameCustom } from '@/core/widget/StateFrameCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
 /**
  * A newer version is out: the update opens the store page. When the server lets the
@@ -39,8 +39,12 @@ export function UpdateView() {
   return (
     <StateFrameCustom onBack={maySkip ? skip : appExit.exitApp} testID="update-view">
       <MaterialIcons name="update" size={getWidthSize * 0.4} color={ColorData.primaryColor} />
-      <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>{t('kNewUpdateAvailable')}</TextCustom>
-      <TextCustom style={textStyle(Styles.textStyle16, { textAlign: 'center', marginTop: 5 })}>{t('kDescUpdateApplication')}</TextCustom>
+      <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>
+        {t('kNewUpdateAvailable')}
+      </TextCustom>
+      <TextCustom style={textStyle(Styles.textStyle16, { textAlign: 'center', marginTop: 5 })}>
+        {t('kDescUpdateApplication')}
+      </TextCustom>
       <View style={styles.buttons}>
         <MainButtonCustom text="kUpdate" onPressed={update} />
         {maySkip ? (

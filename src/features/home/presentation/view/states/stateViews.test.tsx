@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { fakeBackHandler, pressBack } from '../../../../user/presentation/view/testing/fakeBackHandler';
-import { renderShell, rootRoutes, selectedTab } from '../../../../user/presentation/view/testing/renderShell';
+import { fakeBackHandler, pressBack } from '@/features/user/presentation/view/testing/fakeBackHandler';
+import { renderShell, rootRoutes, selectedTab } from '@/features/user/presentation/view/testing/renderShell';
 
-jest.mock('../../../../../core/helper/log');
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('../../../../user/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
+jest.mock('@/core/helper/log');
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('@/features/user/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
 );
 
 beforeEach(() => {
@@ -26,8 +27,11 @@ describe('MaintenanceView', () => {
   test.each([
     ['"Close App"', 'Close App'],
     ['the back arrow', 'Back'],
-  ])('shows the server\'s message; %s closes the app', async (_name, control) => {
-    await renderShell({ settings: { maintenanceMode: true, maintenanceMessage: 'We are upgrading the shop' }, toLayout: false });
+  ])("shows the server's message; %s closes the app", async (_name, control) => {
+    await renderShell({
+      settings: { maintenanceMode: true, maintenanceMessage: 'We are upgrading the shop' },
+      toLayout: false,
+    });
     expect(screen.getByText('We are upgrading the shop')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Notices/ })).toBeNull();
     await fireEvent.press(button(control));
@@ -47,9 +51,14 @@ describe('UpdateView', () => {
     ['absent', undefined],
     ['false', false],
   ])('with the skip flag %s only "Update" is offered, and the back arrow closes the app', async (_name, flag) => {
-    await renderShell({ settings: { userVersionAndroid: '3.0.0+1', userRequiredUpdateAndroid: flag }, toLayout: false });
+    await renderShell({
+      settings: { userVersionAndroid: '3.0.0+1', userRequiredUpdateAndroid: flag },
+      toLayout: false,
+    });
     expect(screen.getByText('New update available')).toBeTruthy();
-    expect(screen.getByText('There is a new version that includes development updates, please update now')).toBeTruthy();
+    expect(
+      screen.getByText('There is a new version that includes development updates, please update now'),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
     await fireEvent.press(button('Back'));
     expect(fakeBackHandler.exitApp).toHaveBeenCalledTimes(1);
@@ -59,14 +68,20 @@ describe('UpdateView', () => {
   test.each([
     ['"Skip"', 'Skip'],
     ['the back arrow', 'Back'],
-  ])('with the skip flag true, %s opens the main layout on the home tab in place of every route', async (_name, control) => {
-    const { home } = await renderShell({ settings: { userVersionAndroid: '3.0.0+1', userRequiredUpdateAndroid: true }, toLayout: false });
-    home.tabController = 3;
-    await fireEvent.press(button(control));
-    expect(rootRoutes()).toEqual(['LayoutView']);
-    expect(selectedTab()).toBe('HomeTab');
-    expect(fakeBackHandler.exitApp).not.toHaveBeenCalled();
-  });
+  ])(
+    'with the skip flag true, %s opens the main layout on the home tab in place of every route',
+    async (_name, control) => {
+      const { home } = await renderShell({
+        settings: { userVersionAndroid: '3.0.0+1', userRequiredUpdateAndroid: true },
+        toLayout: false,
+      });
+      home.tabController = 3;
+      await fireEvent.press(button(control));
+      expect(rootRoutes()).toEqual(['LayoutView']);
+      expect(selectedTab()).toBe('HomeTab');
+      expect(fakeBackHandler.exitApp).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['the store link', 'https://play.google.com/store/apps/details?id=com.dalvora.buyer'],

@@ -4,20 +4,20 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenParamList } from '../../../../../root/routes';
-import { useCubitOf } from '../../../../../core/cubit/CubitRegistry';
-import { useCubit } from '../../../../../core/cubit/hooks';
-import { useRouteView } from '../../../../../core/helper/RouteView';
-import { useTranslate } from '../../../../../core/translations/useTranslate';
-import { ColorData } from '../../../../../core/unit/ColorData';
-import { Styles, textStyle } from '../../../../../core/unit/Styles';
-import { useUnit } from '../../../../../core/unit/Unit';
-import { withOpacity } from '../../../../../core/unit/withOpacity';
-import { CloseButtonCustom } from '../../../../../core/widget/buttons/CloseButtonCustom';
-import { MainButtonCustom } from '../../../../../core/widget/buttons/MainButtonCustom';
-import { useDirection } from '../../../../../core/widget/DirectionProvider';
-import { TextCustom } from '../../../../../core/widget/TextCustom';
-import { UserCubit } from '../../../../user/presentation/manager/UserCubit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { useRouteView } from '@/core/helper/RouteView';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { CloseButtonCustom } from '@/core/widget/buttons/CloseButtonCustom';
+import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { useDirection } from '@/core/widget/DirectionProvider';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import type { ScreenParamList } from '@/root/routes';
 
 // Each open sheet's "closed" callback, by the id in its route's params.
 const closers = new Map<number, () => void>();
@@ -65,13 +65,24 @@ export function DeliveryToSheet({ navigation, route }: NativeStackScreenProps<Sc
   );
 
   const person = userCubit.user?.user;
-  const text = (size: number, style = Styles.textStyle18) => textStyle(style, { fontSize: getWidthSize * size, color: ColorData.black3Color });
+  const text = (size: number, style = Styles.textStyle18) =>
+    textStyle(style, { fontSize: getWidthSize * size, color: ColorData.black3Color });
 
   return (
     <View style={styles.page}>
-      <Pressable accessibilityRole="none" style={styles.barrier} onPress={() => navigation.goBack()} testID="sheet-barrier" />
+      <Pressable
+        accessibilityRole="none"
+        style={styles.barrier}
+        onPress={() => navigation.goBack()}
+        testID="sheet-barrier"
+      />
       <View style={[styles.sheet, { maxHeight: getHeightSize * 0.9 }]} testID="delivery-to-sheet">
-        <ScrollView bounces alwaysBounceVertical overScrollMode="always" contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}>
+        <ScrollView
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+        >
           {/* The close mark keeps the top left corner in both directions. */}
           <View style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}>
             <CloseButtonCustom />
@@ -81,12 +92,17 @@ export function DeliveryToSheet({ navigation, route }: NativeStackScreenProps<Sc
             {t('kDeliveryOptionsAndSpeedMayVaryAccordingToLocation')}
           </TextCustom>
           <View style={[styles.box, styles.gap20]}>
-            <TextCustom style={text(0.03, Styles.textStyle24)}>{`${person?.firstName ?? ''} ${person?.familyName ?? ''}`}</TextCustom>
+            <TextCustom
+              style={text(0.03, Styles.textStyle24)}
+            >{`${person?.firstName ?? ''} ${person?.familyName ?? ''}`}</TextCustom>
             <TextCustom style={[text(0.0375), styles.gap20]}>{userCubit.textDefaultAddress}</TextCustom>
             <TextCustom style={[text(0.03), styles.gap20]}>{`${t('kDeliveryAddress')} ${t('kDefault')}`}</TextCustom>
           </View>
           <View style={styles.gap20}>
-            <MainButtonCustom text="kAddressManagement" onPressed={() => routeView.pushView({ name: 'LocationsView' })} />
+            <MainButtonCustom
+              text="kAddressManagement"
+              onPressed={() => routeView.pushView({ name: 'LocationsView' })}
+            />
           </View>
           <View style={styles.end} />
         </ScrollView>
@@ -98,7 +114,12 @@ export function DeliveryToSheet({ navigation, route }: NativeStackScreenProps<Sc
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill },
-  sheet: { backgroundColor: ColorData.whiteColor, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: ColorData.whiteColor,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
   content: { paddingHorizontal: 25, paddingTop: 25 },
   gap10: { marginTop: 10 },
   gap20: { marginTop: 20 },

@@ -1,22 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../../../../root/MyApp';
-import { CubitRegistry, CubitRegistryProvider } from '../../../../../core/cubit/CubitRegistry';
-import type { PushMessage } from '../../../../../core/services/NotificationServices';
-import { SharedPreferencesServices, StoreKeys } from '../../../../../core/services/SharedPreferencesServices';
-import type { LanguageCode } from '../../../../../core/translations/codegenLoader';
-import { i18n, initI18n } from '../../../../../core/translations/i18n';
-import { navigatorKey } from '../../../../../core/unit/navigatorKey';
-import { ChatCubit } from '../../../../chat/presentation/ChatCubit';
-import { GeneralSettingModel } from '../../../../home/data/model/GeneralSettingModel';
-import { HomeCubit } from '../../../../home/presentation/manager/HomeCubit';
-import { FakeShopRepository } from '../../../../home/presentation/manager/testing/FakeShopRepository';
-import type { UserRepositoryApi } from '../../../data/repository/UserRepository';
-import { ConnectivityCubit } from '../../manager/ConnectivityCubit';
-import { fakeRepository, type FakeRepository } from '../../manager/UserCubit.fixtures';
-import { UserCubit } from '../../manager/UserCubit';
-import type { UserServices } from '../../manager/userOperationKit';
-import { SPLASH_DELAY_MS } from '../SplashView';
+import { CubitRegistry, CubitRegistryProvider } from '@/core/cubit/CubitRegistry';
+import type { PushMessage } from '@/core/services/NotificationServices';
+import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
+import type { LanguageCode } from '@/core/translations/codegenLoader';
+import { i18n, initI18n } from '@/core/translations/i18n';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { ChatCubit } from '@/features/chat/presentation/ChatCubit';
+import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { FakeShopRepository } from '@/features/home/presentation/manager/testing/FakeShopRepository';
+import type { UserRepositoryApi } from '@/features/user/data/repository/UserRepository';
+import { ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { fakeRepository, type FakeRepository } from '@/features/user/presentation/manager/UserCubit.fixtures';
+import type { UserServices } from '@/features/user/presentation/manager/userOperationKit';
+import { SPLASH_DELAY_MS } from '@/features/user/presentation/view/SplashView';
+import { MyApp } from '@/root/MyApp';
 
 export const INSTALLED_VERSION = '2.1.0+14';
 
@@ -70,7 +70,8 @@ export async function renderShell(options: ShellOptions = {}): Promise<Shell> {
 
   const shop = new FakeShopRepository();
   if (settings instanceof Error) shop.fail('getGeneralSetting', settings);
-  else if (settings !== 'hold') shop.answer('getGeneralSetting', new GeneralSettingModel({ userVersionAndroid: INSTALLED_VERSION, ...settings }));
+  else if (settings !== 'hold')
+    shop.answer('getGeneralSetting', new GeneralSettingModel({ userVersionAndroid: INSTALLED_VERSION, ...settings }));
   const account = fakeRepository();
   const services = { getCart: jest.fn(async () => []), getDeviceToken: jest.fn(async () => null) };
   prepare?.({ shop, account, services });
@@ -118,5 +119,9 @@ export function selectedTab(): string | undefined {
 
 /** The route names of a tab's stack, bottom first; empty while the tab has not been built. */
 export function tabRoutes(tab: string): string[] {
-  return layoutState()?.routes.find((route) => route.name === tab)?.state?.routes.map((route) => route.name) ?? [];
+  return (
+    layoutState()
+      ?.routes.find((route) => route.name === tab)
+      ?.state?.routes.map((route) => route.name) ?? []
+  );
 }

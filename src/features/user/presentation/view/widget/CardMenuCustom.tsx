@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ColorData } from '../../../../../core/unit/ColorData';
-import { Styles, textStyle } from '../../../../../core/unit/Styles';
-import { useUnit } from '../../../../../core/unit/Unit';
-import { withOpacity } from '../../../../../core/unit/withOpacity';
-import { useDirection } from '../../../../../core/widget/DirectionProvider';
-import { TextCustom } from '../../../../../core/widget/TextCustom';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { useDirection } from '@/core/widget/DirectionProvider';
+import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
   onTap: () => void;
@@ -28,7 +28,12 @@ export function CardMenuCustom({ onTap, title, showArrow = true }: Props) {
       android_ripple={{ color: withOpacity(ColorData.blackColor, 0.08) }}
       style={styles.box}
     >
-      <TextCustom style={[textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.black3Color }), styles.title]}>
+      <TextCustom
+        style={[
+          textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.black3Color }),
+          styles.title,
+        ]}
+      >
         {title}
       </TextCustom>
       {showArrow ? (

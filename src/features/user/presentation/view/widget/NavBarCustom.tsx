@@ -3,17 +3,17 @@ import { StackActions, TabActions } from '@react-navigation/native';
 import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubitOf } from '../../../../../core/cubit/CubitRegistry';
-import { useCubit } from '../../../../../core/cubit/hooks';
-import { SharedPreferencesServices } from '../../../../../core/services/SharedPreferencesServices';
-import type { TranslationKey } from '../../../../../core/translations/codegenLoader';
-import { useTranslate } from '../../../../../core/translations/useTranslate';
-import { ColorData } from '../../../../../core/unit/ColorData';
-import { Styles, textStyle } from '../../../../../core/unit/Styles';
-import { withOpacity } from '../../../../../core/unit/withOpacity';
-import { TextCustom } from '../../../../../core/widget/TextCustom';
-import { HomeCubit } from '../../../../home/presentation/manager/HomeCubit';
-import { UserCubit } from '../../manager/UserCubit';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit } from '@/core/cubit/hooks';
+import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 
 /** One item of the bar. */
 export interface NavBarItem {
@@ -47,7 +47,14 @@ function CartBadge() {
   return (
     <View style={styles.badge} pointerEvents="none">
       <View style={styles.badgeBox} testID="cart-badge">
-          <TextCustom style={textStyle(Styles.textStyle12, { fontSize: 12, lineHeight: 14, color: ColorData.blackColor, textAlign: 'center' })}>
+        <TextCustom
+          style={textStyle(Styles.textStyle12, {
+            fontSize: 12,
+            lineHeight: 14,
+            color: ColorData.blackColor,
+            textAlign: 'center',
+          })}
+        >
           {SharedPreferencesServices.isLogin() ? String(userCubit.cartCount) : '0'}
         </TextCustom>
       </View>
@@ -91,7 +98,10 @@ function Item({ item, selected, onPress }: { item: NavBarItem; selected: boolean
           {item.icon(color, ICON_SIZE)}
           {item.cartBadge ? <CartBadge /> : null}
         </View>
-        <TextCustom numberOfLines={1} style={textStyle(Styles.textStyle18Regular, { fontSize: 10, lineHeight: 13, color, textAlign: 'center' })}>
+        <TextCustom
+          numberOfLines={1}
+          style={textStyle(Styles.textStyle18Regular, { fontSize: 10, lineHeight: 13, color, textAlign: 'center' })}
+        >
           {title}
         </TextCustom>
       </Animated.View>
@@ -129,7 +139,8 @@ export function NavBarCustom({ state, navigation, items, onTabAction, backRef }:
 
   useEffect(() => {
     const target = state.routes[homeCubit.tabController];
-    if (target && homeCubit.tabController !== state.index) navigation.dispatch({ ...TabActions.jumpTo(target.name), target: state.key });
+    if (target && homeCubit.tabController !== state.index)
+      navigation.dispatch({ ...TabActions.jumpTo(target.name), target: state.key });
     // Only a change of the holder moves the bar; a change of the navigator is handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [version]);
@@ -146,7 +157,8 @@ export function NavBarCustom({ state, navigation, items, onTabAction, backRef }:
     onTabAction(index);
     // A tap on the selected tab takes its stack back to its first screen.
     const stack = state.routes[index]?.state;
-    if (wasSelected && stack?.key && (stack.index ?? 0) > 0) navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+    if (wasSelected && stack?.key && (stack.index ?? 0) > 0)
+      navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
   };
 
   // Back pops the stack on show; from a first screen it goes to the home tab, and on home it does nothing.

@@ -1,6 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import { AssetsData, assetSource } from '../../../../../core/unit/AssetsData';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
 
 /** The splash animation, played with the player's defaults: it starts at once and repeats. */
 export function SplashAnimation({ side }: { side: number }) {

@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SharedPreferencesServices } from '../../../../../core/services/SharedPreferencesServices';
-import { deferred } from '../../manager/UserCubit.fixtures';
-import { pressBack } from '../testing/fakeBackHandler';
-import { renderShell, rootRoutes, selectedTab, type Shell } from '../testing/renderShell';
+import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
+import { pressBack } from '@/features/user/presentation/view/testing/fakeBackHandler';
+import {
+  renderShell,
+  rootRoutes,
+  selectedTab,
+  type Shell,
+} from '@/features/user/presentation/view/testing/renderShell';
 
-jest.mock('../../../../../core/helper/log');
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => jest.requireActual('../testing/fakeBackHandler').fakeBackHandlerModule);
+jest.mock('@/core/helper/log');
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => jest.requireActual('@/features/user/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

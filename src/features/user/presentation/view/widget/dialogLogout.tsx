@@ -3,24 +3,28 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useCubitOf } from '../../../../../core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '../../../../../core/cubit/hooks';
-import { RouteView, useCloseRoute } from '../../../../../core/helper/RouteView';
-import { showSuccessToast } from '../../../../../core/helper/ToastCustom';
-import { useTranslate } from '../../../../../core/translations/useTranslate';
-import { ColorData } from '../../../../../core/unit/ColorData';
-import { navigatorKey } from '../../../../../core/unit/navigatorKey';
-import { Styles, textStyle } from '../../../../../core/unit/Styles';
-import { useUnit } from '../../../../../core/unit/Unit';
-import { withOpacity } from '../../../../../core/unit/withOpacity';
-import { CloseButtonCustom } from '../../../../../core/widget/buttons/CloseButtonCustom';
-import { YesNoButton } from '../../../../../core/widget/buttons/YesNoButton';
-import { useDirection } from '../../../../../core/widget/DirectionProvider';
-import { LoadingAppCustom } from '../../../../../core/widget/LoadingAppCustom';
-import { TextCustom } from '../../../../../core/widget/TextCustom';
-import { HomeCubit } from '../../../../home/presentation/manager/HomeCubit';
-import { UserCubit } from '../../manager/UserCubit';
-import { ErrorLogoutState, LoadingLogoutState, SuccessLogoutState } from '../../manager/UserStates';
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { RouteView, useCloseRoute } from '@/core/helper/RouteView';
+import { showSuccessToast } from '@/core/helper/ToastCustom';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { navigatorKey } from '@/core/unit/navigatorKey';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { CloseButtonCustom } from '@/core/widget/buttons/CloseButtonCustom';
+import { YesNoButton } from '@/core/widget/buttons/YesNoButton';
+import { useDirection } from '@/core/widget/DirectionProvider';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import {
+  ErrorLogoutState,
+  LoadingLogoutState,
+  SuccessLogoutState,
+} from '@/features/user/presentation/manager/UserStates';
 
 /** Opens the sign-out confirmation over the current screen (on the root navigator, like every dialog) and returns at once. */
 export function dialogLogout(): void {
@@ -76,7 +80,9 @@ export function LogoutDialog() {
       <View style={styles.card} testID="logout-dialog">
         <View style={{ width: getWidthSize * 0.85 }}>
           {/* The close mark keeps the top left corner in both directions. */}
-          <View style={{ height: getWidthSize * CLOSE_SIDE, alignSelf: rtl ? 'flex-end' : 'flex-start' }}>{busy ? null : <CloseButtonCustom />}</View>
+          <View style={{ height: getWidthSize * CLOSE_SIDE, alignSelf: rtl ? 'flex-end' : 'flex-start' }}>
+            {busy ? null : <CloseButtonCustom />}
+          </View>
           <TextCustom
             accessibilityRole="header"
             style={textStyle(Styles.textStyle24, {
