@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Cubit } from './Cubit';
-import { useCubit, useCubitListener } from './hooks';
+import { useCubit, useCubitListener, useCubitSelector } from './hooks';
 
 class Tick {
   constructor(readonly n: number) {}
@@ -62,7 +62,7 @@ describe('Cubit', () => {
   });
 });
 
-describe('useCubit and useCubitListener', () => {
+describe('useCubit, useCubitSelector and useCubitListener', () => {
   test('a builder re-renders on each state, also for the same state object twice', async () => {
     const cubit = new Cubit(new Tick(0));
     const same = new Tick(1);
@@ -95,5 +95,55 @@ describe('useCubit and useCubitListener', () => {
     await view.unmount();
     cubit.emit('c');
     expect(seen).toEqual(['b', 'b']);
+  });
+
+  test('a selector re-renders only when its value changes, by its own equality when given', async () => {
+    class Counter extends Cubit<string> {
+      count = 0;
+      names: string[] = [];
+    }
+    const cubit = new Counter('idle');
+    const renders = { count: 0, names: 0 };
+    function Count() {
+      const count = useCubitSelector(cubit, (c) => c.count);
+      renders.count += 1;
+      return <Text>{`count=${count}`}</Text>;
+    }
+    function Names() {
+      const names = useCubitSelector(
+        cubit,
+        (c) => c.names.map((n) => n.toUpperCase()),
+        (a, b) => a.join() === b.join(),
+      );
+      renders.names += 1;
+      return <Text>{names.join(',')}</Text>;
+    }
+    await render(
+      <>
+        <Count />
+        <Names />
+      </>,
+    );
+    await act(async () => cubit.emit('unrelated'));
+    await act(async () => cubit.emit('unrelated'));
+    expect(renders).toEqual({ count: 1, names: 1 });
+
+    await act(async () => {
+      cubit.count = 2;
+      cubit.emit('counted');
+    });
+    expect(renders).toEqual({ count: 2, names: 1 });
+    expect(screen.getByText('count=2')).toBeTruthy();
+
+    await act(async () => {
+      cubit.names = ['a', 'b'];
+      cubit.emit('named');
+    });
+    await act(async () => {
+      cubit.names = ['a', 'b'];
+      cubit.emit('named again');
+    });
+    expect(renders).toEqual({ count: 2, names: 2 });
+    expect(screen.getByText('A,B')).toBeTruthy();
   });
 });

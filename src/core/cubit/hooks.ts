@@ -14,6 +14,34 @@ export function useCubit<S>(cubit: Cubit<S>): S {
   return cubit.state;
 }
 
+/**
+ * A value read from the cubit (its state or its fields); the caller re-renders only when a
+ * publication changes it by `isEqual` (`Object.is` unless given). Holders replace their lists
+ * rather than change them in place, so selecting a list works; select a count or a flag where
+ * that is all the caller draws.
+ */
+export function useCubitSelector<C extends Cubit<unknown>, T>(
+  cubit: C,
+  select: (cubit: C) => T,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const cache = useRef<{ cubit: C; version: number; select: (cubit: C) => T; value: T } | undefined>(undefined);
+
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
+  const snapshot = () => {
+    const cached = cache.current;
+    if (cached && cached.cubit === cubit && cached.version === cubit.version && cached.select === select) {
+      return cached.value;
+    }
+    const next = select(cubit);
+    // An equal value keeps its identity, so the caller does not re-render for it.
+    const value = cached && cached.cubit === cubit && isEqual(cached.value, next) ? cached.value : next;
+    cache.current = { cubit, version: cubit.version, select, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /** Runs `listener` for every state published while the caller is mounted (one-shot effects). */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
