@@ -20,7 +20,13 @@ export function useCubit<S>(cubit: Cubit<S>): S {
  * rather than change them in place, so selecting a list works; select a count or a flag where
  * that is all the caller draws.
  */
-export function useCubitSelector<C extends Cubit<unknown>, T>(
+/** What a selector needs of a cubit: its publication count and its listeners. */
+interface Published {
+  readonly version: number;
+  subscribe(listener: () => void): () => void;
+}
+
+export function useCubitSelector<C extends Published, T>(
   cubit: C,
   select: (cubit: C) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
