@@ -150,7 +150,7 @@ export class HomeCubit extends FilteredCubit<HomeState, RangeData> {
     this.emit(new AnyHomeState());
   }
 
-  /** The filters are set with the setters of `FilteredCubit`; this clears them and the shop's search field. */
+  /** Clears the filters and the shop's search field. */
   clearData(): void {
     this.clearFilter();
     this.searchController.clear();

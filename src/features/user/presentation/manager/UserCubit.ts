@@ -304,7 +304,7 @@ export class UserCubit extends FilteredCubit<UserState, RangeData> {
     return lists.updatePhoneWallet(this.ctx);
   }
 
-  /** Clears the filters (set with the setters of `FilteredCubit`) and the bulletin; each account list screen runs it when it opens. */
+  /** Clears the filters and the bulletin; each account list screen runs it when it opens. */
   clearData(): void {
     this.clearFilter();
     lists.overtakeNews(this.ctx);
