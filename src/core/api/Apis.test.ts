@@ -12,6 +12,13 @@ describe('Apis', () => {
     [Apis.kOrdersDeleteItem(9), 'user/orders/items/9/delete'],
     [Apis.kReturnRequest(10), 'user/orders/items/10/return-request'],
     [`${Apis.kDeleteReviews}/9`, 'user/products/reviews/9'],
+    [Apis.kCategoryShow(11), 'user/categories/show/11'],
+    [Apis.kWishlistRemove(12), 'user/wishlist/remove/12'],
+    [Apis.kCartItem(13), 'user/cart/13'],
+    [Apis.kCartIncrement(14), 'user/cart/increment/14'],
+    [Apis.kCartDecrement(15), 'user/cart/decrement/15'],
+    [Apis.kProfileUpdate(16), 'user/profile/16'],
+    [Apis.kAddress(17), 'user/addresses/17'],
   ])('%s', (built, path) => {
     expect(built).toBe(path);
   });
@@ -28,4 +35,22 @@ describe('Apis', () => {
   test('the review paths share one text', () => {
     expect(Apis.kProductsReview).toBe(Apis.kDeleteReviews);
   });
+});
+
+test('no repository writes a path of its own', () => {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const features = path.join(__dirname, '../../features');
+  const sources = fs
+    .readdirSync(features)
+    .map((feature) => path.join(features, feature, 'data/repository'))
+    .filter((folder) => fs.existsSync(folder))
+    .flatMap((folder) =>
+      fs
+        .readdirSync(folder)
+        .filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file))
+        .map((file) => path.join(folder, file)),
+    );
+  expect(sources.length).toBeGreaterThan(1);
+  for (const file of sources) expect([file, fs.readFileSync(file, 'utf8').match(/['"`]user\//g)]).toEqual([file, null]);
 });

@@ -1,9 +1,8 @@
 import { Apis } from '@/core/api/Apis';
-import { ApiService, type HeaderMap, type JsonObject, type JsonValue } from '@/core/api/ApiService';
-import type { QueryParameters } from '@/core/api/query';
+import { ApiService, type JsonObject, type JsonValue } from '@/core/api/ApiService';
+import { bearer, bearerOrEmpty, query, type ListFilter } from '@/core/api/requestParts';
 import { logDebug } from '@/core/helper/log';
 import { readListAt, readObject, readRecordAt } from '@/core/records/decode';
-import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import { AdsModel } from '@/features/home/data/model/AdsModel';
 import { BannerModel } from '@/features/home/data/model/BannerModel';
 import { CartModel } from '@/features/home/data/model/CartModel';
@@ -36,13 +35,7 @@ export interface PageQuery extends SearchQuery {
   page: number;
 }
 
-export interface OrderQuery extends PageQuery {
-  /** "yyyy-MM-dd". */
-  fromDate?: string;
-  /** "yyyy-MM-dd". */
-  toDate?: string;
-  dateFilter?: RangeData;
-}
+export interface OrderQuery extends PageQuery, ListFilter<RangeData> {}
 
 export interface ReturnedOrdersQuery extends OrderQuery {
   returnStatus?: ReturnOrderStates;
@@ -58,22 +51,6 @@ export const ORDER_TYPE_PATHS: Readonly<Record<OrderType, string>> = {
   [OrderType.returnedOrders]: Apis.kOrdersReturned,
   [OrderType.allOrder]: Apis.kOrdersAll,
 };
-
-// Two spellings of "no token" reach the server, depending on the endpoint.
-function bearer(): HeaderMap {
-  return { Authorization: `Bearer ${SharedPreferencesServices.token() ?? 'null'}` };
-}
-
-function bearerOrEmpty(): HeaderMap {
-  return { Authorization: `Bearer ${SharedPreferencesServices.token() ?? ''}` };
-}
-
-/** A query map in the given key order, leaving out the undefined values. */
-function query(entries: [string, string | undefined][]): QueryParameters {
-  const built: QueryParameters = {};
-  for (const [key, value] of entries) if (value !== undefined) built[key] = value;
-  return built;
-}
 
 const searchQuery = (filter: SearchQuery) => query([['search', filter.search]]);
 const pageQuery = (filter: PageQuery) =>
@@ -98,34 +75,34 @@ export class HomeRepository {
   // Catalogue
 
   static async getAds(): Promise<AdsModel[]> {
-    const reply = await ApiService.get(url('user/ads'));
+    const reply = await ApiService.get(url(Apis.kAds));
     return readListAt(reply, ['data', 'ads'], AdsModel.jsonData);
   }
 
   static async getCategory(filter: SearchQuery): Promise<CategoryModel[]> {
-    const reply = await ApiService.get(url('user/categories'), undefined, searchQuery(filter));
+    const reply = await ApiService.get(url(Apis.kCategories), undefined, searchQuery(filter));
     return readListAt(reply, ['data', 'categories'], CategoryModel.jsonData);
   }
 
   static async getBanner(): Promise<BannerModel[]> {
-    const reply = await ApiService.get(url('user/banners'));
+    const reply = await ApiService.get(url(Apis.kBanners));
     return readListAt(reply, ['data', 'banners'], BannerModel.jsonData);
   }
 
   static async getLatestProducts(filter: PageQuery): Promise<ProductModel[]> {
-    return HomeRepository.productPage('user/products/latest', filter);
+    return HomeRepository.productPage(Apis.kLatestProducts, filter);
   }
 
   static async getBestOfferProducts(filter: PageQuery): Promise<ProductModel[]> {
-    return HomeRepository.productPage('user/products/best-offers', filter);
+    return HomeRepository.productPage(Apis.kBestOfferProducts, filter);
   }
 
   static async getTodayOfferProducts(filter: PageQuery): Promise<ProductModel[]> {
-    return HomeRepository.productPage('user/products/today-offers', filter);
+    return HomeRepository.productPage(Apis.kTodayOfferProducts, filter);
   }
 
   static async getStoreProduct(filter: PageQuery): Promise<ProductModel[]> {
-    return HomeRepository.productPage('user/products/accepted', filter);
+    return HomeRepository.productPage(Apis.kAcceptedProducts, filter);
   }
 
   private static async productPage(path: string, filter: PageQuery): Promise<ProductModel[]> {
@@ -134,12 +111,12 @@ export class HomeRepository {
   }
 
   static async getDetailsCategory(categoryId: number, filter: PageQuery): Promise<DetailsCategory> {
-    const reply = await ApiService.get(url(`user/categories/show/${categoryId}`), bearer(), pageQuery(filter));
+    const reply = await ApiService.get(url(Apis.kCategoryShow(categoryId)), bearer(), pageQuery(filter));
     return readRecordAt(reply, ['data'], DetailsCategory.jsonData);
   }
 
   static async getSellers(filter: PageQuery): Promise<SellerModel[]> {
-    const reply = await ApiService.get(url('user/vendors'), undefined, pageQuery(filter));
+    const reply = await ApiService.get(url(Apis.kVendors), undefined, pageQuery(filter));
     return readListAt(reply, ['data', 'vendors', 'data'], SellerModel.jsonData);
   }
 
@@ -149,7 +126,7 @@ export class HomeRepository {
   }
 
   static async getMyViewedProduct(filter: SearchQuery): Promise<ProductModel[]> {
-    const reply = await ApiService.get(url('user/product-views'), bearer(), searchQuery(filter));
+    const reply = await ApiService.get(url(Apis.kProductViews), bearer(), searchQuery(filter));
     return readListAt(reply, ['data', 'products'], ProductModel.jsonData);
   }
 
@@ -187,54 +164,54 @@ export class HomeRepository {
   }
 
   static async getWithList(filter: SearchQuery): Promise<WishListModel[]> {
-    const reply = await ApiService.get(url('user/wishlist/all'), bearer(), searchQuery(filter));
+    const reply = await ApiService.get(url(Apis.kWishlistAll), bearer(), searchQuery(filter));
     // "wislist" is the server's spelling.
     return readListAt(reply, ['data', 'wislist'], WishListModel.jsonData);
   }
 
   static async addWithList(productId: number): Promise<JsonObject> {
-    return ApiService.post(url('user/wishlist/add'), bearer(), { product_id: productId });
+    return ApiService.post(url(Apis.kWishlistAdd), bearer(), { product_id: productId });
   }
 
   static async deleteWithList(productId: number): Promise<JsonObject> {
-    return ApiService.delete(url(`user/wishlist/remove/${productId}`), bearer());
+    return ApiService.delete(url(Apis.kWishlistRemove(productId)), bearer());
   }
 
   static async clearWithList(): Promise<JsonObject> {
-    return ApiService.delete(url('user/wishlist/clear'), bearer());
+    return ApiService.delete(url(Apis.kWishlistClear), bearer());
   }
 
   static async getGeneralSetting(): Promise<GeneralSettingModel> {
-    const reply = await ApiService.get(url('user/dalvora-settings'));
+    const reply = await ApiService.get(url(Apis.kGeneralSettings));
     return readRecordAt(reply, ['data', 'setting'], GeneralSettingModel.jsonData);
   }
 
   // Cart and checkout
 
   static async getCart(): Promise<CartModel[]> {
-    const reply = await ApiService.get(url('user/cart'), bearer());
+    const reply = await ApiService.get(url(Apis.kCart), bearer());
     return readListAt(reply, ['data', 'items'], CartModel.jsonData);
   }
 
   static async incrementCart(cartItemId: number): Promise<JsonObject> {
-    return ApiService.post(url(`user/cart/increment/${cartItemId}`), bearer());
+    return ApiService.post(url(Apis.kCartIncrement(cartItemId)), bearer());
   }
 
   static async decrementCart(cartItemId: number): Promise<JsonObject> {
-    return ApiService.post(url(`user/cart/decrement/${cartItemId}`), bearer());
+    return ApiService.post(url(Apis.kCartDecrement(cartItemId)), bearer());
   }
 
   static async deleteCart(cartItemId: number): Promise<JsonObject> {
-    return ApiService.delete(url(`user/cart/${cartItemId}`), bearer());
+    return ApiService.delete(url(Apis.kCartItem(cartItemId)), bearer());
   }
 
   static async clearCart(): Promise<JsonObject> {
-    return ApiService.post(url('user/cart/clear'), bearer());
+    return ApiService.post(url(Apis.kCartClear), bearer());
   }
 
   /** `productVariantId` is -1 while no variant is chosen. */
   static async addToCart(body: { productVariantId: number; quantity: number }): Promise<JsonObject> {
-    return ApiService.post(url('user/cart/add'), bearer(), {
+    return ApiService.post(url(Apis.kCartAdd), bearer(), {
       product_variant_id: body.productVariantId,
       quantity: body.quantity,
     });
@@ -242,7 +219,7 @@ export class HomeRepository {
 
   static async getShippingCart(body: { paymentMethod?: string }): Promise<ShippingCartModel> {
     const sent: JsonObject = body.paymentMethod === undefined ? {} : { payment_method: body.paymentMethod };
-    const reply = await ApiService.post(url('user/cart/get-total-cart-with-shipping'), bearer(), sent);
+    const reply = await ApiService.post(url(Apis.kCartTotalWithShipping), bearer(), sent);
     return readRecordAt(reply, ['data'], ShippingCartModel.jsonData);
   }
 
@@ -253,7 +230,7 @@ export class HomeRepository {
 
   /** "payment_method" always goes, as null while none is chosen. */
   static async applyCoupon(body: { couponCode: string; paymentMethod?: string }): Promise<JsonObject> {
-    return ApiService.post(url('user/cart/apply-coupon'), bearer(), {
+    return ApiService.post(url(Apis.kCartApplyCoupon), bearer(), {
       coupon_code: body.couponCode,
       payment_method: body.paymentMethod ?? null,
     });

@@ -4,12 +4,13 @@ import { CategoryModel } from '@/features/home/data/model/CategoryModel';
 import { OrderModel } from '@/features/home/data/model/OrderModel';
 import { ReviewsModel } from '@/features/home/data/model/ReviewsModel';
 import { SellerModel } from '@/features/home/data/model/SellerModel';
+import { ShippingCartModel } from '@/features/home/data/model/ShippingCartModel';
 import { SubOrderModel } from '@/features/home/data/model/SubOrderModel';
 import { WishListModel } from '@/features/home/data/model/WishListModel';
 
+import type { ShopRepository } from './homeContext';
 import type { HomeCubit } from './HomeCubit';
-import type { ShopRepository } from './operationKit';
-import { FAILURES, flush, logLines, product, setup } from './testing/harness';
+import { accepted, FAILURES, flush, logLines, product, setup } from './testing/harness';
 
 jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
 
@@ -211,12 +212,37 @@ describe('HomeCubit: simple loads', () => {
     expect(fake.argsOf('getCategory')).toEqual([[{ search: undefined }]]);
   });
 
-  test('the fourteen loads that return a promise complete as soon as the request has started', async () => {
-    const { cubit, fake } = setup();
-    await cubit.getBanner();
-    await cubit.getSeller(true);
-    expect(fake.methods).toEqual(['getBanner', 'getSellers']);
-    expect(cubit.banners).toEqual([]);
+  test.each<[string, (cubit: HomeCubit) => Promise<void>, keyof ShopRepository, unknown, string]>([
+    ['a load', (c) => c.getBanner(), 'getBanner', [], 'SuccessGetHomeState'],
+    ['a paged load', (c) => c.getSeller(true), 'getSellers', [new SellerModel({ id: 1 })], 'SuccessGetSellerState'],
+    ['a change', (c) => c.addToCart(false), 'addToCart', accepted('added'), 'SuccessCartState'],
+    ['a failed load', (c) => c.getReviews(1), 'getReviews', FAILURES[0][1], 'ErrorGetProductSellerState'],
+  ])('%s: its promise settles once the outcome is published', async (_case, call, method, reply, outcome) => {
+    const { cubit, fake, names } = setup();
+    let seen: string[] | undefined;
+    const done = call(cubit).then(() => {
+      seen = names();
+    });
+    await flush();
+    expect(seen).toBeUndefined();
+    if (reply instanceof Error) fake.reject(method, reply);
+    else fake.resolve(method, reply as never);
+    await done;
+    expect(seen?.at(-1)).toBe(outcome);
+  });
+
+  test('a change settles after the reload it chains', async () => {
+    const { cubit, fake, names } = setup();
+    fake.answer('deleteCart', accepted('gone')).answer('getCart', []);
+    let settled = false;
+    const done = cubit.deleteCart(3).then(() => {
+      settled = true;
+    });
+    await flush();
+    expect([settled, names().at(-1)]).toEqual([false, 'LoadingGetShippingCartState']);
+    fake.resolve('getShippingCart', new ShippingCartModel({}));
+    await done;
+    expect(names().at(-1)).toBe('SuccessGetShippingCartState');
   });
 
   test('a reply overtaken by a later load of the same field is dropped', async () => {

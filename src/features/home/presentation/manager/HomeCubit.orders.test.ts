@@ -6,9 +6,9 @@ import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates'
 import { ReviewsModel } from '@/features/home/data/model/ReviewsModel';
 import { ReviewsUserModel } from '@/features/home/data/model/ReviewsUserModel';
 
+import type { ShopRepository } from './homeContext';
 import type { HomeCubit } from './HomeCubit';
 import type { SuccessCancelOrderState } from './HomeStates';
-import type { ShopRepository } from './operationKit';
 import { FAILURES, accepted, flush, logLines, refused, setup } from './testing/harness';
 
 jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));

@@ -7,8 +7,8 @@ import { RangeData } from '@/features/home/data/model/RangeData';
 import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
 import { SellerModel } from '@/features/home/data/model/SellerModel';
 
+import type { ShopRepository } from './homeContext';
 import type { HomeCubit } from './HomeCubit';
-import type { ShopRepository } from './operationKit';
 import { FAILURES, flush, logLines, product, setup } from './testing/harness';
 
 jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { Cubit } from '@/core/cubit/Cubit';
+import { FilteredCubit } from '@/core/cubit/FilteredCubit';
 import { HelperApp } from '@/core/helper/HelperApp';
 import { TextController } from '@/core/widget/input_field/TextController';
 import type { AdsModel } from '@/features/home/data/model/AdsModel';
@@ -32,20 +32,20 @@ import * as cart from './cartOps';
 import * as catalogue from './catalogueOps';
 import * as details from './detailsOps';
 import type { SelectionController } from './detailsOps';
-import { AnyHomeState, HomeInitialState, type HomeState } from './HomeStates';
-import { installedVersion } from './installedVersion';
 import {
   createContext,
   type HomeServices,
   type ShopContext,
   type ShopRepository,
   type SubmitOperation,
-} from './operationKit';
+} from './homeContext';
+import { AnyHomeState, HomeInitialState, type HomeState } from './HomeStates';
+import { installedVersion } from './installedVersion';
 import * as order from './orderOps';
 import * as settings from './settingsOps';
 
 export type { SelectionController } from './detailsOps';
-export type { HomeServices, ShopRepository, SubmitOperation } from './operationKit';
+export type { HomeServices, ShopRepository, SubmitOperation } from './homeContext';
 
 const defaultServices: HomeServices = {
   installedVersion,
@@ -54,9 +54,10 @@ const defaultServices: HomeServices = {
 
 /**
  * The shop state holder: every shop list and choice lives in its fields, and each
- * step of an operation publishes a new state. Operations never throw.
+ * step of an operation publishes a new state. An operation's promise settles once its
+ * outcome is published (see core/cubit/operations); it never rejects.
  */
-export class HomeCubit extends Cubit<HomeState> {
+export class HomeCubit extends FilteredCubit<HomeState, RangeData> {
   /** The selected tab of the main layout: 0 home, 1 shop, 2 profile, 3 cart, 4 menu. */
   tabController = 0;
   generalSetting?: GeneralSettingModel;
@@ -111,12 +112,6 @@ export class HomeCubit extends Cubit<HomeState> {
   pageOrder = 1;
   isLeadingPaginateOrder = false;
   hasMoreOrder = true;
-  searchKeyWord?: string;
-  /** "yyyy-MM-dd". */
-  fromDate?: string;
-  /** "yyyy-MM-dd". */
-  toDate?: string;
-  rangeData?: RangeData;
   /** The shop screen's search field. */
   readonly searchController = new TextController();
   readonly searchFocusNode = createRef<TextInput>();
@@ -134,7 +129,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private readonly ctx: ShopContext;
 
   constructor(repository: ShopRepository = HomeRepository, services: Partial<HomeServices> = {}) {
-    super(new HomeInitialState());
+    super(new HomeInitialState(), () => new AnyHomeState());
     this.ctx = createContext(this, repository, { ...defaultServices, ...services });
   }
 
@@ -145,7 +140,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   // Settings, filters and the tab
 
-  /** Loads the settings and publishes the start decision; completes after the reply. */
+  /** Loads the settings and publishes the start decision. */
   getGeneralSetting(): Promise<void> {
     return settings.getGeneralSetting(this.ctx);
   }
@@ -155,31 +150,9 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(new AnyHomeState());
   }
 
-  selectSearchKeyWord(keyword?: string): void {
-    this.searchKeyWord = keyword;
-    this.emit(new AnyHomeState());
-  }
-
-  selectFromData(date?: string): void {
-    this.fromDate = date;
-    this.emit(new AnyHomeState());
-  }
-
-  selectToData(date?: string): void {
-    this.toDate = date;
-    this.emit(new AnyHomeState());
-  }
-
-  selectRangeData(range?: RangeData): void {
-    this.rangeData = range;
-    this.emit(new AnyHomeState());
-  }
-
+  /** Clears the filters and the shop's search field. */
   clearData(): void {
-    this.searchKeyWord = undefined;
-    this.fromDate = undefined;
-    this.toDate = undefined;
-    this.rangeData = undefined;
+    this.clearFilter();
     this.searchController.clear();
     this.searchFocusNode.current?.blur();
     this.emit(new AnyHomeState());
@@ -189,83 +162,71 @@ export class HomeCubit extends Cubit<HomeState> {
     catalogue.clearStoreProductList(this.ctx);
   }
 
-  // Catalogue and wish list. The loads that return a promise complete once their request has started.
+  // Catalogue and wish list
 
   getBanner(): Promise<void> {
-    catalogue.getBanner(this.ctx);
-    return Promise.resolve();
+    return catalogue.getBanner(this.ctx);
   }
 
   getAds({ inHome = false }: { inHome?: boolean } = {}): Promise<void> {
-    catalogue.getAds(this.ctx, inHome);
-    return Promise.resolve();
+    return catalogue.getAds(this.ctx, inHome);
   }
 
   getCategory({ inHome = false }: { inHome?: boolean } = {}): Promise<void> {
-    catalogue.getCategory(this.ctx, inHome);
-    return Promise.resolve();
+    return catalogue.getCategory(this.ctx, inHome);
   }
 
   getLatestProducts(refresh: boolean, { inHome = false }: { inHome?: boolean } = {}): Promise<void> {
-    catalogue.getOfferProducts(this.ctx, 'Latest', refresh, inHome);
-    return Promise.resolve();
+    return catalogue.getOfferProducts(this.ctx, 'Latest', refresh, inHome);
   }
 
   getBestOfferProducts(refresh: boolean, { inHome = false }: { inHome?: boolean } = {}): Promise<void> {
-    catalogue.getOfferProducts(this.ctx, 'BestOffer', refresh, inHome);
-    return Promise.resolve();
+    return catalogue.getOfferProducts(this.ctx, 'BestOffer', refresh, inHome);
   }
 
   getTodayOfferProducts(refresh: boolean, { inHome = false }: { inHome?: boolean } = {}): Promise<void> {
-    catalogue.getOfferProducts(this.ctx, 'TodayOffer', refresh, inHome);
-    return Promise.resolve();
+    return catalogue.getOfferProducts(this.ctx, 'TodayOffer', refresh, inHome);
   }
 
   /** `search` (the search screen's text) goes in place of the keyword. */
   getStoreProduct(refresh: boolean, { search }: { search?: string } = {}): Promise<void> {
-    catalogue.getStoreProduct(this.ctx, refresh, search);
-    return Promise.resolve();
+    return catalogue.getStoreProduct(this.ctx, refresh, search);
   }
 
   getProductCategory(categoryId: number, refresh: boolean): Promise<void> {
-    catalogue.getProductCategory(this.ctx, categoryId, refresh);
-    return Promise.resolve();
+    return catalogue.getProductCategory(this.ctx, categoryId, refresh);
   }
 
   getSeller(refresh: boolean): Promise<void> {
-    catalogue.getSeller(this.ctx, refresh);
-    return Promise.resolve();
+    return catalogue.getSeller(this.ctx, refresh);
   }
 
   getSellerProduct(sellerId: number): Promise<void> {
-    catalogue.getSellerProduct(this.ctx, sellerId);
-    return Promise.resolve();
+    return catalogue.getSellerProduct(this.ctx, sellerId);
   }
 
   getViewedProduct(): Promise<void> {
-    catalogue.getViewedProduct(this.ctx);
-    return Promise.resolve();
+    return catalogue.getViewedProduct(this.ctx);
   }
 
   getWishList(): Promise<void> {
-    catalogue.getWishList(this.ctx);
-    return Promise.resolve();
+    return catalogue.getWishList(this.ctx);
   }
 
-  getReviews(productId: number): void {
-    catalogue.getReviews(this.ctx, productId);
+  getReviews(productId: number): Promise<void> {
+    return catalogue.getReviews(this.ctx, productId);
   }
 
-  clearWishList(): void {
-    catalogue.clearWishList(this.ctx);
+  clearWishList(): Promise<void> {
+    return catalogue.clearWishList(this.ctx);
   }
 
-  addWithList(productId: number): void {
-    catalogue.addWithList(this.ctx, productId);
+  addWithList(productId: number): Promise<void> {
+    return catalogue.addWithList(this.ctx, productId);
   }
 
-  deleteWithList(productId: number): void {
-    catalogue.deleteWithList(this.ctx, productId);
+  deleteWithList(productId: number): Promise<void> {
+    return catalogue.deleteWithList(this.ctx, productId);
   }
 
   /** The product's wish flag; with `state`, sets it on every loaded record of the product. */
@@ -283,17 +244,17 @@ export class HomeCubit extends Cubit<HomeState> {
 
   // Product details
 
-  getDetailsProduct(isLogin: boolean, productId: number): void {
-    details.getDetailsProduct(this.ctx, isLogin, productId);
+  getDetailsProduct(isLogin: boolean, productId: number): Promise<void> {
+    return details.getDetailsProduct(this.ctx, isLogin, productId);
   }
 
   /** With `isLogin` given the product screen's side lists load too. */
-  getVariantsByAttributes(productId: number, { isLogin }: { isLogin?: boolean } = {}): void {
-    details.getVariantsByAttributes(this.ctx, productId, isLogin);
+  getVariantsByAttributes(productId: number, { isLogin }: { isLogin?: boolean } = {}): Promise<void> {
+    return details.getVariantsByAttributes(this.ctx, productId, isLogin);
   }
 
-  updateAttributesList(attributeId: number, productId: number, valueId: number): void {
-    details.updateAttributesList(this.ctx, attributeId, productId, valueId);
+  updateAttributesList(attributeId: number, productId: number, valueId: number): Promise<void> {
+    return details.updateAttributesList(this.ctx, attributeId, productId, valueId);
   }
 
   changeQtyVariant(quantity: number): void {
@@ -301,105 +262,110 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(new AnyHomeState());
   }
 
-  addToCart(buyNow: boolean): void {
-    details.addToCart(this.ctx, buyNow);
+  addToCart(buyNow: boolean): Promise<void> {
+    return details.addToCart(this.ctx, buyNow);
   }
 
-  shareItem(description: string, imageUrl: string, name: string): void {
-    details.shareItem(this.ctx, description, imageUrl, name);
+  shareItem(description: string, imageUrl: string, name: string): Promise<void> {
+    return details.shareItem(this.ctx, description, imageUrl, name);
   }
 
   // Cart and checkout
 
-  getCart(): void {
-    cart.getCart(this.ctx);
+  getCart(): Promise<void> {
+    return cart.getCart(this.ctx);
   }
 
-  getSippingCart({ paymentMethod }: { paymentMethod?: string } = {}): void {
-    cart.getSippingCart(this.ctx, paymentMethod);
+  getSippingCart({ paymentMethod }: { paymentMethod?: string } = {}): Promise<void> {
+    return cart.getSippingCart(this.ctx, paymentMethod);
   }
 
-  incrementCart(cartItemId: number): void {
-    cart.changeCartQuantity(this.ctx, cartItemId, 1);
+  incrementCart(cartItemId: number): Promise<void> {
+    return cart.changeCartQuantity(this.ctx, cartItemId, 1);
   }
 
-  decrementCart(cartItemId: number): void {
-    cart.changeCartQuantity(this.ctx, cartItemId, -1);
+  decrementCart(cartItemId: number): Promise<void> {
+    return cart.changeCartQuantity(this.ctx, cartItemId, -1);
   }
 
-  deleteCart(cartItemId: number): void {
-    cart.deleteCart(this.ctx, cartItemId);
+  deleteCart(cartItemId: number): Promise<void> {
+    return cart.deleteCart(this.ctx, cartItemId);
   }
 
-  clearCard(): void {
-    cart.clearCard(this.ctx);
+  clearCard(): Promise<void> {
+    return cart.clearCard(this.ctx);
   }
 
-  getPaymentMethod(): void {
-    cart.getPaymentMethod(this.ctx);
+  getPaymentMethod(): Promise<void> {
+    return cart.getPaymentMethod(this.ctx);
   }
 
-  selectPaymentMethod(code?: string): void {
-    cart.selectPaymentMethod(this.ctx, code);
+  selectPaymentMethod(code?: string): Promise<void> {
+    return cart.selectPaymentMethod(this.ctx, code);
   }
 
-  applyCoupon(couponCode: string): void {
-    cart.applyCoupon(this.ctx, couponCode);
+  applyCoupon(couponCode: string): Promise<void> {
+    return cart.applyCoupon(this.ctx, couponCode);
   }
 
   removeCoupon(): void {
     cart.removeCoupon(this.ctx);
   }
 
-  createOrder(deliveryInstructions?: string): void {
-    cart.createOrder(this.ctx, deliveryInstructions);
+  createOrder(deliveryInstructions?: string): Promise<void> {
+    return cart.createOrder(this.ctx, deliveryInstructions);
   }
 
   // Orders and reviews
 
-  getOrder(refresh: boolean, orderType: OrderType): void {
-    order.getOrder(this.ctx, refresh, orderType);
+  getOrder(refresh: boolean, orderType: OrderType): Promise<void> {
+    return order.getOrder(this.ctx, refresh, orderType);
   }
 
-  /** Completes after the reply; publishes nothing on a failure. */
+  /** Publishes nothing on a failure. */
   getCountOrder(): Promise<void> {
     return order.getCountOrder(this.ctx);
   }
 
-  getReturnedOrders(refresh: boolean, returnStatus?: ReturnOrderStates): void {
-    order.getReturnedOrders(this.ctx, refresh, returnStatus);
+  getReturnedOrders(refresh: boolean, returnStatus?: ReturnOrderStates): Promise<void> {
+    return order.getReturnedOrders(this.ctx, refresh, returnStatus);
   }
 
-  getProductsPurchased(): void {
-    order.getProductsPurchased(this.ctx);
+  getProductsPurchased(): Promise<void> {
+    return order.getProductsPurchased(this.ctx);
   }
 
-  getDetailsOrder(orderId: number): void {
-    order.getDetailsOrder(this.ctx, orderId);
+  getDetailsOrder(orderId: number): Promise<void> {
+    return order.getDetailsOrder(this.ctx, orderId);
   }
 
-  getDetailsSubOrder(subOrderId: number): void {
-    order.getDetailsSubOrder(this.ctx, subOrderId);
+  getDetailsSubOrder(subOrderId: number): Promise<void> {
+    return order.getDetailsSubOrder(this.ctx, subOrderId);
   }
 
-  cancelOrder(orderId: number, orderNumber: number, orderType: OrderType): void {
-    order.cancelOrder(this.ctx, orderId, orderNumber, orderType);
+  cancelOrder(orderId: number, orderNumber: number, orderType: OrderType): Promise<void> {
+    return order.cancelOrder(this.ctx, orderId, orderNumber, orderType);
   }
 
-  deleteItemOrder(itemId: number, orderId: number, orderType: OrderType, subOrderId: number): void {
-    order.deleteItemOrder(this.ctx, itemId, orderId, orderType, subOrderId);
+  deleteItemOrder(itemId: number, orderId: number, orderType: OrderType, subOrderId: number): Promise<void> {
+    return order.deleteItemOrder(this.ctx, itemId, orderId, orderType, subOrderId);
   }
 
   /** The buyer's return request for one delivered item. */
-  rejectReturnOrder(itemId: number, reloadReturns: boolean, reason: string, returnStatus?: ReturnOrderStates): void {
-    order.rejectReturnOrder(this.ctx, itemId, reloadReturns, reason, returnStatus);
+  rejectReturnOrder(
+    itemId: number,
+    reloadReturns: boolean,
+    reason: string,
+    returnStatus?: ReturnOrderStates,
+  ): Promise<void> {
+    return order.rejectReturnOrder(this.ctx, itemId, reloadReturns, reason, returnStatus);
   }
 
-  productsReview(comment: string, productId: number, stars: number): void {
-    order.productsReview(this.ctx, comment, productId, stars);
+  productsReview(comment: string, productId: number, stars: number): Promise<void> {
+    return order.productsReview(this.ctx, comment, productId, stars);
   }
 
-  deleteReviews(reviewId: number): void {
-    order.deleteReviews(this.ctx, reviewId);
+  deleteReviews(reviewId: number): Promise<void> {
+    return order.deleteReviews(this.ctx, reviewId);
   }
 }

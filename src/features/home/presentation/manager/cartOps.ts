@@ -1,8 +1,10 @@
 import type { JsonObject } from '@/core/api/ApiService';
+import { messageOf, runChange, runLoad } from '@/core/cubit/operations';
 import { DecodeError, isJsonObject, readArray } from '@/core/records/decode';
 import { CouponModel } from '@/features/home/data/model/CouponModel';
 import { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
 
+import type { ShopContext } from './homeContext';
 import {
   AnyHomeState,
   ErrorApplyCouponState,
@@ -24,129 +26,118 @@ import {
   SuccessGetDataHomeState,
   SuccessGetShippingCartState,
 } from './HomeStates';
-import { load, runChange, type ShopContext } from './operationKit';
 
-export function getCart(ctx: ShopContext): void {
+export async function getCart(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   cubit.cartItems = [];
   cubit.emit(new LoadingGetCartState());
-  void load(
-    ctx,
-    'cartItems',
-    'Get Cart',
-    () => ctx.repository.getCart(),
-    (items) => {
+  await runLoad(ctx, {
+    field: 'cartItems',
+    name: 'Get Cart',
+    request: () => ctx.repository.getCart(),
+    loaded: (items) => {
       cubit.cartItems = items;
-      cubit.emit(new SuccessGetCartState());
-      cubit.getSippingCart();
+      return new SuccessGetCartState();
     },
-    () => cubit.emit(new ErrorGetCartState()),
-  );
+    failed: () => new ErrorGetCartState(),
+    after: (outcome) => (outcome === 'done' ? cubit.getSippingCart() : undefined),
+  });
 }
 
-export function getSippingCart(ctx: ShopContext, paymentMethod: string | undefined): void {
+export async function getSippingCart(ctx: ShopContext, paymentMethod: string | undefined): Promise<void> {
   const { cubit } = ctx;
   cubit.shippingCart = undefined;
   cubit.emit(new LoadingGetShippingCartState());
-  void load(
-    ctx,
-    'shippingCart',
-    'Get Shipping Cart',
-    () => ctx.repository.getShippingCart({ paymentMethod }),
-    (totals) => {
+  await runLoad(ctx, {
+    field: 'shippingCart',
+    name: 'Get Shipping Cart',
+    request: () => ctx.repository.getShippingCart({ paymentMethod }),
+    loaded: (totals) => {
       cubit.shippingCart = totals;
-      cubit.emit(new SuccessGetShippingCartState());
+      return new SuccessGetShippingCartState();
     },
-    () => cubit.emit(new ErrorGetShippingCartState()),
-  );
+    failed: () => new ErrorGetShippingCartState(),
+  });
 }
 
 /** Raises or lowers a line by one once the server has accepted it; no lower bound. */
-export function changeCartQuantity(ctx: ShopContext, cartItemId: number, step: 1 | -1): void {
+export async function changeCartQuantity(ctx: ShopContext, cartItemId: number, step: 1 | -1): Promise<void> {
   const { cubit } = ctx;
   cubit.emit(new LoadingCartState());
-  const logName = step === 1 ? 'Increment Cart' : 'Decrement To Cart';
-  const request = () =>
-    step === 1 ? ctx.repository.incrementCart(cartItemId) : ctx.repository.decrementCart(cartItemId);
-  void runChange(ctx, logName, request, {
+  await runChange(ctx, {
+    name: step === 1 ? 'Increment Cart' : 'Decrement To Cart',
+    request: () => (step === 1 ? ctx.repository.incrementCart(cartItemId) : ctx.repository.decrementCart(cartItemId)),
     accepted: () => {
       // Changed before the publication, so every listener already sees the new quantity.
       const line = cubit.cartItems.find((item) => item.cartItemId === cartItemId);
       if (line !== undefined) line.quantity = (line.quantity ?? 0) + step;
-      cubit.emit(new SuccessGetCartState());
-      cubit.getSippingCart();
+      return new SuccessGetCartState();
     },
-    refused: () => cubit.emit(new ErrorGetCartState()),
-    failed: () => cubit.emit(new ErrorGetCartState()),
+    refused: () => new ErrorGetCartState(),
+    failed: () => new ErrorGetCartState(),
+    after: (outcome) => (outcome === 'done' ? cubit.getSippingCart() : undefined),
   });
 }
 
-export function deleteCart(ctx: ShopContext, cartItemId: number): void {
+export async function deleteCart(ctx: ShopContext, cartItemId: number): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('deleteCart')) return;
   cubit.emit(new LoadingCartState());
-  void runChange(
-    ctx,
-    'Delete Cart',
-    () => ctx.repository.deleteCart(cartItemId),
-    {
-      accepted: (message) => {
-        cubit.emit(new SuccessCartState(message));
-        cubit.getCart();
-      },
-      refused: (message) => cubit.emit(new ErrorCartState(message)),
-      failed: () => cubit.emit(new ErrorCartState()),
-    },
-    'deleteCart',
-  );
+  await runChange(ctx, {
+    name: 'Delete Cart',
+    submit: 'deleteCart',
+    request: () => ctx.repository.deleteCart(cartItemId),
+    accepted: (reply) => new SuccessCartState(messageOf(reply)),
+    refused: (reply) => new ErrorCartState(messageOf(reply)),
+    failed: () => new ErrorCartState(),
+    after: (outcome) => (outcome === 'done' ? cubit.getCart() : undefined),
+  });
 }
 
-export function clearCard(ctx: ShopContext): void {
+export async function clearCard(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('clearCard')) return;
   cubit.emit(new LoadingCartState());
-  void runChange(
-    ctx,
-    'Clear Cart',
-    () => ctx.repository.clearCart(),
-    {
-      accepted: (message) => {
-        // A cart load still on its way describes the cart before the clearing.
-        ctx.tags.next('cartItems');
-        cubit.cartItems = [];
-        cubit.emit(new SuccessCartState(message));
-      },
-      refused: (message) => cubit.emit(new ErrorCartState(message)),
-      failed: () => cubit.emit(new ErrorCartState()),
+  await runChange(ctx, {
+    name: 'Clear Cart',
+    submit: 'clearCard',
+    request: () => ctx.repository.clearCart(),
+    accepted: (reply) => {
+      // A cart load still on its way describes the cart before the clearing.
+      ctx.tags.next('cartItems');
+      cubit.cartItems = [];
+      return new SuccessCartState(messageOf(reply));
     },
-    'clearCard',
-  );
+    refused: (reply) => new ErrorCartState(messageOf(reply)),
+    failed: () => new ErrorCartState(),
+  });
 }
 
-export function getPaymentMethod(ctx: ShopContext): void {
+export async function getPaymentMethod(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   cubit.paymentMethods = [];
   cubit.paymentMethod = undefined;
   cubit.emit(new LoadingGetPaymentMethodState());
-  void load(
-    ctx,
-    'paymentMethods',
-    'Get Payment Method',
-    () => ctx.repository.getPaymentMethod(),
-    (methods) => {
+  await runLoad(ctx, {
+    field: 'paymentMethods',
+    name: 'Get Payment Method',
+    request: () => ctx.repository.getPaymentMethod(),
+    loaded: (methods) => {
       cubit.paymentMethods = methods;
-      cubit.emit(new SuccessGetDataHomeState());
-      cubit.getSippingCart();
+      return new SuccessGetDataHomeState();
     },
-    () => cubit.emit(new ErrorGetDataHomeState()),
-  );
+    failed: () => new ErrorGetDataHomeState(),
+    after: (outcome) => (outcome === 'done' ? cubit.getSippingCart() : undefined),
+  });
 }
 
-export function selectPaymentMethod(ctx: ShopContext, code: string | undefined): void {
+/** Completes once the totals for the chosen method have been published. */
+export function selectPaymentMethod(ctx: ShopContext, code: string | undefined): Promise<void> {
   const { cubit } = ctx;
   cubit.paymentMethod = code;
-  cubit.getSippingCart({ paymentMethod: code });
+  const totals = cubit.getSippingCart({ paymentMethod: code });
   cubit.emit(new AnyHomeState());
+  return totals;
 }
 
 /** The first error the server gave for the code; absent when it gave none. */
@@ -160,7 +151,7 @@ function couponErrorOf(reply: JsonObject): string | undefined {
   return first;
 }
 
-export function applyCoupon(ctx: ShopContext, couponCode: string): void {
+export async function applyCoupon(ctx: ShopContext, couponCode: string): Promise<void> {
   const { cubit } = ctx;
   cubit.coupon = undefined;
   cubit.emit(new LoadingApplyCouponState());
@@ -168,19 +159,19 @@ export function applyCoupon(ctx: ShopContext, couponCode: string): void {
   // Tagged so that a coupon dropped meanwhile is not brought back by a late reply.
   const tag = ctx.tags.next('coupon');
   const current = () => ctx.tags.isLatest('coupon', tag);
-  void runChange(ctx, 'Apply Coupon', () => ctx.repository.applyCoupon(body), {
-    accepted: (message, reply) => {
-      if (!current()) return;
+  await runChange(ctx, {
+    name: 'Apply Coupon',
+    request: () => ctx.repository.applyCoupon(body),
+    accepted: (reply) => {
+      if (!current()) return undefined;
       cubit.coupon = CouponModel.jsonData(reply.data);
-      cubit.emit(new SuccessApplyCouponState(message));
+      return new SuccessApplyCouponState(messageOf(reply));
     },
-    refused: (message, reply) => {
-      if (current()) cubit.emit(new ErrorApplyCouponState(couponErrorOf(reply), message));
-    },
+    refused: (reply) => (current() ? new ErrorApplyCouponState(couponErrorOf(reply), messageOf(reply)) : undefined),
     failed: () => {
-      if (!current()) return;
+      if (!current()) return undefined;
       cubit.coupon = undefined;
-      cubit.emit(new ErrorApplyCouponState());
+      return new ErrorApplyCouponState();
     },
   });
 }
@@ -191,7 +182,7 @@ export function removeCoupon(ctx: ShopContext): void {
   ctx.cubit.emit(new AnyHomeState());
 }
 
-export function createOrder(ctx: ShopContext, deliveryInstructions: string | undefined): void {
+export async function createOrder(ctx: ShopContext, deliveryInstructions: string | undefined): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('createOrder')) return;
   cubit.emit(new LoadingCreateOrderState());
@@ -202,20 +193,17 @@ export function createOrder(ctx: ShopContext, deliveryInstructions: string | und
     couponCode: held === undefined ? undefined : (held.coupon ?? null),
     deliveryInstructions,
   };
-  void runChange(
-    ctx,
-    'Create Order',
-    () => ctx.repository.createOrder(body),
-    {
-      accepted: (_message, reply) => {
-        const order = CreateOrderModel.jsonData(reply.data);
-        ctx.tags.next('coupon');
-        cubit.coupon = undefined;
-        cubit.emit(new SuccessCreateOrderState(order));
-      },
-      refused: (message) => cubit.emit(new ErrorCreateOrderState(message)),
-      failed: () => cubit.emit(new ErrorCreateOrderState()),
+  await runChange(ctx, {
+    name: 'Create Order',
+    submit: 'createOrder',
+    request: () => ctx.repository.createOrder(body),
+    accepted: (reply) => {
+      const order = CreateOrderModel.jsonData(reply.data);
+      ctx.tags.next('coupon');
+      cubit.coupon = undefined;
+      return new SuccessCreateOrderState(order);
     },
-    'createOrder',
-  );
+    refused: (reply) => new ErrorCreateOrderState(messageOf(reply)),
+    failed: () => new ErrorCreateOrderState(),
+  });
 }

@@ -1,6 +1,8 @@
+import { messageOf, runChange, runLoad, runPaged } from '@/core/cubit/operations';
 import { logDebug } from '@/core/helper/log';
 import type { ProductModel } from '@/features/home/data/model/ProductModel';
 
+import type { ShopContext } from './homeContext';
 import type { HomeCubit } from './HomeCubit';
 import {
   AnyHomeState,
@@ -29,7 +31,6 @@ import {
   SuccessGetSellerState,
   SuccessWithListState,
 } from './HomeStates';
-import { load, overtakeList, runChange, runPaged, type ShopContext } from './operationKit';
 
 const homeStates = (inHome: boolean) =>
   inHome
@@ -38,130 +39,123 @@ const homeStates = (inHome: boolean) =>
 
 // Simple loads: clear the field, Loading, then Success or Error.
 
-export function getBanner(ctx: ShopContext): void {
+export async function getBanner(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   cubit.banners = [];
   cubit.emit(new LoadingGetHomeState());
-  void load(
-    ctx,
-    'banners',
-    'Get Banner',
-    () => ctx.repository.getBanner(),
-    (banners) => {
+  await runLoad(ctx, {
+    field: 'banners',
+    name: 'Get Banner',
+    request: () => ctx.repository.getBanner(),
+    loaded: (banners) => {
       cubit.banners = banners;
-      cubit.emit(new SuccessGetHomeState());
+      return new SuccessGetHomeState();
     },
-    () => cubit.emit(new ErrorGetDataHomeState()),
-  );
+    failed: () => new ErrorGetDataHomeState(),
+  });
 }
 
-export function getAds(ctx: ShopContext, inHome: boolean): void {
+export async function getAds(ctx: ShopContext, inHome: boolean): Promise<void> {
   const { cubit } = ctx;
   const states = homeStates(inHome);
   cubit.ads = [];
   cubit.emit(states.loading());
-  void load(
-    ctx,
-    'ads',
-    'Get Ads',
-    () => ctx.repository.getAds(),
-    (ads) => {
+  await runLoad(ctx, {
+    field: 'ads',
+    name: 'Get Ads',
+    request: () => ctx.repository.getAds(),
+    loaded: (ads) => {
       cubit.ads = ads;
-      cubit.emit(states.success());
+      return states.success();
     },
-    () => cubit.emit(new ErrorGetDataHomeState()),
-  );
+    failed: () => new ErrorGetDataHomeState(),
+  });
 }
 
-export function getCategory(ctx: ShopContext, inHome: boolean): void {
+export async function getCategory(ctx: ShopContext, inHome: boolean): Promise<void> {
   const { cubit } = ctx;
   const states = homeStates(inHome);
   const field = inHome ? 'homeCategories' : 'categories';
   cubit[field] = [];
   cubit.emit(states.loading());
   const search = cubit.searchKeyWord;
-  void load(
-    ctx,
+  await runLoad(ctx, {
     field,
-    'Get Category',
-    () => ctx.repository.getCategory({ search }),
-    (categories) => {
+    name: 'Get Category',
+    request: () => ctx.repository.getCategory({ search }),
+    loaded: (categories) => {
       cubit[field] = categories;
-      cubit.emit(states.success());
+      return states.success();
     },
-    () => cubit.emit(new ErrorGetDataHomeState()),
-  );
+    failed: () => new ErrorGetDataHomeState(),
+  });
 }
 
-export function getViewedProduct(ctx: ShopContext): void {
+export async function getViewedProduct(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   cubit.viewedProducts = [];
   cubit.emit(new LoadingGetProductSellerState());
   const search = cubit.searchKeyWord;
-  void load(
-    ctx,
-    'viewedProducts',
-    'Get Product Viewed',
-    () => ctx.repository.getMyViewedProduct({ search }),
-    (products) => {
+  await runLoad(ctx, {
+    field: 'viewedProducts',
+    name: 'Get Product Viewed',
+    request: () => ctx.repository.getMyViewedProduct({ search }),
+    loaded: (products) => {
       cubit.viewedProducts = products;
-      cubit.emit(new SuccessGetProductSellerState());
+      return new SuccessGetProductSellerState();
     },
-    () => cubit.emit(new ErrorGetProductSellerState()),
-  );
+    failed: () => new ErrorGetProductSellerState(),
+  });
 }
 
-export function getSellerProduct(ctx: ShopContext, sellerId: number): void {
+export async function getSellerProduct(ctx: ShopContext, sellerId: number): Promise<void> {
   const { cubit } = ctx;
   cubit.seller = undefined;
   cubit.emit(new LoadingGetProductSellerState());
   const search = cubit.searchKeyWord;
-  void load(
-    ctx,
-    'seller',
-    'Get Seller Products',
-    () => ctx.repository.getSellerProduct(sellerId, { search }),
-    (seller) => {
+  await runLoad(ctx, {
+    field: 'seller',
+    name: 'Get Seller Products',
+    request: () => ctx.repository.getSellerProduct(sellerId, { search }),
+    loaded: (seller) => {
       cubit.seller = seller;
-      cubit.emit(new SuccessGetProductSellerState());
+      return new SuccessGetProductSellerState();
     },
-    () => cubit.emit(new ErrorGetProductSellerState()),
-  );
+    failed: () => new ErrorGetProductSellerState(),
+  });
 }
 
-export function getReviews(ctx: ShopContext, productId: number): void {
+export async function getReviews(ctx: ShopContext, productId: number): Promise<void> {
   const { cubit } = ctx;
   cubit.reviews = undefined;
   cubit.emit(new LoadingGetProductSellerState());
-  void load(
-    ctx,
-    'reviews',
-    'Get Review',
-    () => ctx.repository.getReviews(productId),
-    (reviews) => {
+  await runLoad(ctx, {
+    field: 'reviews',
+    name: 'Get Review',
+    request: () => ctx.repository.getReviews(productId),
+    loaded: (reviews) => {
       cubit.reviews = reviews;
-      cubit.emit(new SuccessGetProductSellerState());
+      return new SuccessGetProductSellerState();
     },
-    () => cubit.emit(new ErrorGetProductSellerState()),
-  );
+    failed: () => new ErrorGetProductSellerState(),
+  });
 }
 
-export function getWishList(ctx: ShopContext): void {
+export async function getWishList(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   cubit.wishList = [];
   cubit.emit(new LoadingClearWishListState());
   const search = cubit.searchKeyWord;
-  void load(
-    ctx,
-    'wishList',
-    'Get WishList',
-    () => ctx.repository.getWithList({ search }),
-    (entries) => {
+  await runLoad(ctx, {
+    field: 'wishList',
+    name: 'Get WishList',
+    request: () => ctx.repository.getWithList({ search }),
+    loaded: (entries) => {
       cubit.wishList = entries;
-      cubit.emit(new SuccessGetProductSellerState());
+      return new SuccessGetProductSellerState();
     },
-    () => cubit.emit(new ErrorGetProductSellerState()),
-  );
+    failed: () => new ErrorGetProductSellerState(),
+  });
 }
 
 // Paged loads
@@ -205,16 +199,20 @@ const OFFER_LISTS = {
 } as const;
 
 /** The latest, best-offer and today's-offer lists and their home strips: the data group. */
-export function getOfferProducts(ctx: ShopContext, list: OfferList, refresh: boolean, inHome: boolean): void {
+export async function getOfferProducts(
+  ctx: ShopContext,
+  list: OfferList,
+  refresh: boolean,
+  inHome: boolean,
+): Promise<void> {
   const { cubit } = ctx;
   const offer = OFFER_LISTS[list];
   const field = inHome ? offer.home : offer.full;
   const search = cubit.searchKeyWord;
-  runPaged(ctx, {
-    group: 'data',
+  await runPaged(ctx, ctx.paging.data, {
     list: field,
     refresh,
-    logName: offer.logName,
+    name: offer.logName,
     states: dataStates(inHome),
     clear: () => {
       cubit[field] = [];
@@ -225,15 +223,14 @@ export function getOfferProducts(ctx: ShopContext, list: OfferList, refresh: boo
   });
 }
 
-export function getStoreProduct(ctx: ShopContext, refresh: boolean, search: string | undefined): void {
+export async function getStoreProduct(ctx: ShopContext, refresh: boolean, search: string | undefined): Promise<void> {
   const { cubit } = ctx;
   // The search screen passes its text; the shop screen relies on the keyword.
   const sent = search ?? cubit.searchKeyWord;
-  runPaged(ctx, {
-    group: 'product',
+  await runPaged(ctx, ctx.paging.product, {
     list: 'storeProducts',
     refresh,
-    logName: 'Get Store Products',
+    name: 'Get Store Products',
     states: productStates,
     clear: () => {
       cubit.storeProducts = [];
@@ -249,19 +246,18 @@ export function getStoreProduct(ctx: ShopContext, refresh: boolean, search: stri
 
 export function clearStoreProductList(ctx: ShopContext): void {
   // A search reply still on its way must not bring the old results back.
-  overtakeList(ctx, 'product', 'storeProducts');
+  ctx.paging.product.overtake('storeProducts');
   ctx.cubit.storeProducts = [];
   ctx.cubit.emit(new AnyHomeState());
 }
 
-export function getProductCategory(ctx: ShopContext, categoryId: number, refresh: boolean): void {
+export async function getProductCategory(ctx: ShopContext, categoryId: number, refresh: boolean): Promise<void> {
   const { cubit } = ctx;
   const search = cubit.searchKeyWord;
-  runPaged(ctx, {
-    group: 'product',
+  await runPaged(ctx, ctx.paging.product, {
     list: 'categoryProducts',
     refresh,
-    logName: 'Get Category Products',
+    name: 'Get Category Products',
     states: productStates,
     clear: () => {
       cubit.categoryProducts = [];
@@ -276,14 +272,13 @@ export function getProductCategory(ctx: ShopContext, categoryId: number, refresh
   });
 }
 
-export function getSeller(ctx: ShopContext, refresh: boolean): void {
+export async function getSeller(ctx: ShopContext, refresh: boolean): Promise<void> {
   const { cubit } = ctx;
   const search = cubit.searchKeyWord;
-  runPaged(ctx, {
-    group: 'seller',
+  await runPaged(ctx, ctx.paging.seller, {
     list: 'sellers',
     refresh,
-    logName: 'Get Seller',
+    name: 'Get Seller',
     states: {
       loading: () => new LoadingGetSellerState(),
       leading: () => new LeadingPaginateSellerState(),
@@ -302,53 +297,57 @@ export function getSeller(ctx: ShopContext, refresh: boolean): void {
 
 // Wish list
 
-export function clearWishList(ctx: ShopContext): void {
+export async function clearWishList(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('clearWishList')) return;
   cubit.emit(new LoadingClearWishListState());
-  void runChange(
-    ctx,
-    { name: 'Clear WishList', refused: 'Clear WithList' },
-    () => ctx.repository.clearWithList(),
-    {
-      accepted: (message) => {
-        for (const entry of cubit.wishList) cubit.checkWishListProduct(entry.product?.id ?? -1, { state: false });
-        ctx.tags.next('wishList');
-        cubit.wishList = [];
-        cubit.emit(new SuccessWithListState(message));
-      },
-      refused: (message) => cubit.emit(new ErrorWithListState(message)),
-      failed: () => cubit.emit(new ErrorGetProductSellerState()),
+  await runChange(ctx, {
+    name: 'Clear WishList',
+    refusedLine: 'Filed Clear WithList',
+    submit: 'clearWishList',
+    request: () => ctx.repository.clearWithList(),
+    accepted: (reply) => {
+      for (const entry of cubit.wishList) cubit.checkWishListProduct(entry.product?.id ?? -1, { state: false });
+      ctx.tags.next('wishList');
+      cubit.wishList = [];
+      return new SuccessWithListState(messageOf(reply));
     },
-    'clearWishList',
-  );
-}
-
-export function addWithList(ctx: ShopContext, productId: number): void {
-  const { cubit } = ctx;
-  cubit.emit(new LoadingWithListState());
-  void runChange(ctx, 'Add WithList', () => ctx.repository.addWithList(productId), {
-    accepted: (message) => {
-      cubit.emit(new SuccessWithListState(message));
-      cubit.checkWishListProduct(productId, { state: true });
-    },
-    refused: (message) => cubit.emit(new ErrorWithListState(message)),
-    failed: () => cubit.emit(new ErrorWithListState()),
+    refused: (reply) => new ErrorWithListState(messageOf(reply)),
+    failed: () => new ErrorGetProductSellerState(),
   });
 }
 
-export function deleteWithList(ctx: ShopContext, productId: number): void {
+export async function addWithList(ctx: ShopContext, productId: number): Promise<void> {
   const { cubit } = ctx;
   cubit.emit(new LoadingWithListState());
-  void runChange(ctx, 'Delete WithList', () => ctx.repository.deleteWithList(productId), {
-    accepted: (message) => {
+  await runChange(ctx, {
+    name: 'Add WithList',
+    request: () => ctx.repository.addWithList(productId),
+    accepted: (reply) => new SuccessWithListState(messageOf(reply)),
+    refused: (reply) => new ErrorWithListState(messageOf(reply)),
+    failed: () => new ErrorWithListState(),
+    after: (outcome) => {
+      if (outcome === 'done') cubit.checkWishListProduct(productId, { state: true });
+    },
+  });
+}
+
+export async function deleteWithList(ctx: ShopContext, productId: number): Promise<void> {
+  const { cubit } = ctx;
+  cubit.emit(new LoadingWithListState());
+  await runChange(ctx, {
+    name: 'Delete WithList',
+    request: () => ctx.repository.deleteWithList(productId),
+    accepted: (reply) => {
       ctx.tags.next('wishList');
       cubit.wishList = cubit.wishList.filter((entry) => entry.product?.id !== productId);
-      cubit.emit(new SuccessWithListState(message));
-      cubit.checkWishListProduct(productId, { state: false });
+      return new SuccessWithListState(messageOf(reply));
     },
-    refused: (message) => cubit.emit(new ErrorWithListState(message)),
-    failed: () => cubit.emit(new ErrorWithListState()),
+    refused: (reply) => new ErrorWithListState(messageOf(reply)),
+    failed: () => new ErrorWithListState(),
+    after: (outcome) => {
+      if (outcome === 'done') cubit.checkWishListProduct(productId, { state: false });
+    },
   });
 }
 

@@ -1,7 +1,8 @@
-import { logDebug } from '@/core/helper/log';
+import { errorText, messageOf, runChange, runLoad } from '@/core/cubit/operations';
 import { DefaultSelectedModel } from '@/features/home/data/model/DefaultSelectedModel';
 import type { DetailsProductModel } from '@/features/home/data/model/DetailsProductModel';
 
+import type { ShopContext } from './homeContext';
 import {
   ErrorCartState,
   ErrorGetDetailsProductState,
@@ -15,7 +16,6 @@ import {
   SuccessGetDetailsProductState,
   SuccessGetVariantsByAttributesState,
 } from './HomeStates';
-import { errorText, runChange, runLoad, type ShopContext } from './operationKit';
 
 /** The selected value of one attribute row: an index into that attribute's values. */
 export class SelectionController {
@@ -40,7 +40,7 @@ function defaultChoice(details: DetailsProductModel): {
   return { controllers, selected };
 }
 
-export function getDetailsProduct(ctx: ShopContext, isLogin: boolean, productId: number): void {
+export async function getDetailsProduct(ctx: ShopContext, isLogin: boolean, productId: number): Promise<void> {
   const { cubit } = ctx;
   cubit.openProductId = productId;
   cubit.detailsProduct = undefined;
@@ -51,72 +51,79 @@ export function getDetailsProduct(ctx: ShopContext, isLogin: boolean, productId:
   // A variant asked for the previous product must not land on this one.
   ctx.tags.next('selectedVariant');
   cubit.emit(new LoadingGetDetailsProductState());
-  void runLoad(
-    ctx,
-    'detailsProduct',
-    () => ctx.repository.getDetailsProduct(productId),
-    (details) => {
+  let needsVariant = false;
+  await runLoad(ctx, {
+    field: 'detailsProduct',
+    name: 'Get Details Product',
+    detail: 'none',
+    request: () => ctx.repository.getDetailsProduct(productId),
+    loaded: (details) => {
       cubit.detailsProduct = details;
       const { controllers, selected } = defaultChoice(details);
       cubit.attributeControllers = controllers;
       cubit.selectedAttributes = selected;
-      logDebug('Success Get Details Product');
       const product = details.product;
-      if ((product?.numberVariants ?? 0) !== 1) {
-        cubit.getVariantsByAttributes(productId, { isLogin });
-        return;
-      }
+      // The variant load publishes the outcome of a product with a choice to make.
+      needsVariant = (product?.numberVariants ?? 0) !== 1;
+      if (needsVariant) return undefined;
       const variants = product?.variants;
       if (variants !== undefined && variants.length === 0) throw new Error('the product has no variant');
       cubit.selectedVariant = variants?.[0];
-      cubit.emit(new SuccessGetDetailsProductState());
-      startFollowUps(ctx, isLogin);
+      return new SuccessGetDetailsProductState();
     },
-    (error) => {
-      logDebug('Error Get Details Product');
-      cubit.emit(new ErrorGetDetailsProductState(errorText(error)));
+    failed: (error) => new ErrorGetDetailsProductState(errorText(error)),
+    after: (outcome) => {
+      if (outcome !== 'done') return undefined;
+      return needsVariant ? cubit.getVariantsByAttributes(productId, { isLogin }) : startFollowUps(ctx, isLogin);
     },
-  );
+  });
 }
 
 /** The product screen's side lists. */
-function startFollowUps(ctx: ShopContext, isLogin: boolean): void {
+function startFollowUps(ctx: ShopContext, isLogin: boolean): Promise<unknown> {
   const { cubit } = ctx;
   const product = cubit.detailsProduct?.product;
-  void cubit.getReviews(product?.id ?? -1);
-  void cubit.getProductCategory(product?.categoryId ?? -1, true);
-  void cubit.getSellerProduct(product?.vendorId ?? -1);
-  if (isLogin) {
-    void cubit.getWishList();
-    void cubit.getViewedProduct();
-  }
+  const started = [
+    cubit.getReviews(product?.id ?? -1),
+    cubit.getProductCategory(product?.categoryId ?? -1, true),
+    cubit.getSellerProduct(product?.vendorId ?? -1),
+  ];
+  if (isLogin) started.push(cubit.getWishList(), cubit.getViewedProduct());
+  return Promise.all(started);
 }
 
-export function getVariantsByAttributes(ctx: ShopContext, productId: number, isLogin: boolean | undefined): void {
+export async function getVariantsByAttributes(
+  ctx: ShopContext,
+  productId: number,
+  isLogin: boolean | undefined,
+): Promise<void> {
   const { cubit } = ctx;
   cubit.selectedVariant = undefined;
   cubit.quantity = 1;
   cubit.emit(new LoadingGetVariantsByAttributesState());
   const attributeValueIds = cubit.selectedAttributes.map((entry) => entry.valueId ?? null);
-  void runLoad(
-    ctx,
-    'selectedVariant',
-    () => ctx.repository.getVariantsByAttributes({ attributeValueIds }, productId),
-    (variant) => {
-      cubit.selectedVariant = variant;
-      logDebug('Success Get Variants By Attributes');
-      cubit.emit(new SuccessGetVariantsByAttributesState());
+  const variant = runLoad(ctx, {
+    field: 'selectedVariant',
+    name: 'Get Variants By Attributes',
+    detail: 'none',
+    request: () => ctx.repository.getVariantsByAttributes({ attributeValueIds }, productId),
+    loaded: (found) => {
+      cubit.selectedVariant = found;
+      return new SuccessGetVariantsByAttributesState();
     },
-    () => {
-      logDebug('Error Get Variants By Attributes');
-      cubit.emit(new ErrorGetVariantsByAttributesState());
-    },
-  );
+    failed: () => new ErrorGetVariantsByAttributesState(),
+  });
   // The side lists do not wait for the variant.
-  if (isLogin !== undefined) startFollowUps(ctx, isLogin);
+  const sideLists = isLogin === undefined ? undefined : startFollowUps(ctx, isLogin);
+  await Promise.all([variant, sideLists]);
 }
 
-export function updateAttributesList(ctx: ShopContext, attributeId: number, productId: number, valueId: number): void {
+export async function updateAttributesList(
+  ctx: ShopContext,
+  attributeId: number,
+  productId: number,
+  valueId: number,
+): Promise<void> {
   const { cubit } = ctx;
   if (!cubit.selectedAttributes.some((entry) => entry.attributeId === attributeId)) return;
   // The changed attribute goes last, so its value ends "attribute_value_ids".
@@ -124,32 +131,31 @@ export function updateAttributesList(ctx: ShopContext, attributeId: number, prod
     ...cubit.selectedAttributes.filter((entry) => entry.attributeId !== attributeId),
     new DefaultSelectedModel({ attributeId, valueId }),
   ];
-  cubit.getVariantsByAttributes(productId);
+  await cubit.getVariantsByAttributes(productId);
 }
 
-export function addToCart(ctx: ShopContext, buyNow: boolean): void {
+export async function addToCart(ctx: ShopContext, buyNow: boolean): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('addToCart')) return;
   cubit.emit(new LoadingCartState());
   const body = { productVariantId: cubit.selectedVariant?.id ?? -1, quantity: cubit.quantity };
-  void runChange(
-    ctx,
-    'Add To Cart',
-    () => ctx.repository.addToCart(body),
-    {
-      accepted: (message) => cubit.emit(new SuccessCartState(message, buyNow)),
-      refused: (message) => cubit.emit(new ErrorCartState(message)),
-      failed: () => cubit.emit(new ErrorCartState()),
-    },
-    'addToCart',
-  );
+  await runChange(ctx, {
+    name: 'Add To Cart',
+    submit: 'addToCart',
+    request: () => ctx.repository.addToCart(body),
+    accepted: (reply) => new SuccessCartState(messageOf(reply), buyNow),
+    refused: (reply) => new ErrorCartState(messageOf(reply)),
+    failed: () => new ErrorCartState(),
+  });
 }
 
-export function shareItem(ctx: ShopContext, description: string, imageUrl: string, name: string): void {
+export async function shareItem(ctx: ShopContext, description: string, imageUrl: string, name: string): Promise<void> {
   const { cubit } = ctx;
   cubit.emit(new LoadingShareState());
-  void ctx.services
-    .shareItemData(description, imageUrl, name)
-    .catch(() => undefined)
-    .then(() => cubit.emit(new EndShareState()));
+  try {
+    await ctx.services.shareItemData(description, imageUrl, name);
+  } catch {
+    // The share reports its own failures; the screen only needs the end.
+  }
+  cubit.emit(new EndShareState());
 }

@@ -1,8 +1,8 @@
-import { logDebug } from '@/core/helper/log';
+import { errorText, messageOf, runChange, runLoad, runPaged } from '@/core/cubit/operations';
 import type { OrderType } from '@/features/home/data/model/OrderType';
 import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
-import type { OrderQuery } from '@/features/home/data/repository/HomeRepository';
 
+import type { ShopContext } from './homeContext';
 import {
   AnyHomeState,
   EmptyGetDataHomeState,
@@ -27,7 +27,6 @@ import {
   SuccessGetDetailsSubOrderState,
   SuccessRateItemOrderState,
 } from './HomeStates';
-import { errorText, load, runChange, runLoad, runPaged, stackText, type ShopContext } from './operationKit';
 
 const orderStates = {
   loading: () => new LoadingGetDataHomeState(),
@@ -37,235 +36,213 @@ const orderStates = {
   error: () => new ErrorGetDataHomeState(),
 };
 
-/** The filters every order list sends, each only when set. */
-function orderFilters(ctx: ShopContext): Omit<OrderQuery, 'page'> {
+export async function getOrder(ctx: ShopContext, refresh: boolean, orderType: OrderType): Promise<void> {
   const { cubit } = ctx;
-  return { search: cubit.searchKeyWord, fromDate: cubit.fromDate, toDate: cubit.toDate, dateFilter: cubit.rangeData };
-}
-
-export function getOrder(ctx: ShopContext, refresh: boolean, orderType: OrderType): void {
-  const { cubit } = ctx;
-  const filters = orderFilters(ctx);
-  runPaged(ctx, {
-    group: 'order',
+  const filter = cubit.listFilter();
+  await runPaged(ctx, ctx.paging.order, {
     list: 'orders',
     refresh,
-    logName: 'Get All Order',
+    name: 'Get All Order',
     states: orderStates,
     clear: () => {
       cubit.orders = [];
     },
-    request: (page) => ctx.repository.getOrders(orderType, { page, ...filters }),
+    request: (page) => ctx.repository.getOrders(orderType, { page, ...filter }),
     pageOf: (orders) => orders,
     append: (orders) => cubit.orders.push(...orders),
-    afterSuccess: () => void cubit.getCountOrder(),
+    after: () => cubit.getCountOrder(),
   });
 }
 
-/** Completes once the reply has been handled; publishes nothing on a failure. */
+/** Publishes nothing on a failure. */
 export async function getCountOrder(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   cubit.orderCount = undefined;
-  await runLoad(
-    ctx,
-    'orderCount',
-    () => ctx.repository.getOrderCount(),
-    (count) => {
+  await runLoad(ctx, {
+    field: 'orderCount',
+    name: 'Get Order Count',
+    detail: 'stack',
+    request: () => ctx.repository.getOrderCount(),
+    loaded: (count) => {
       cubit.orderCount = count;
-      logDebug('Success Get Order Count');
-      cubit.emit(new AnyHomeState());
+      return new AnyHomeState();
     },
-    (error) => logDebug(`Error Get Order Count ${stackText(error)}`),
-  );
+    failed: () => undefined,
+  });
 }
 
-export function getReturnedOrders(
+export async function getReturnedOrders(
   ctx: ShopContext,
   refresh: boolean,
   returnStatus: ReturnOrderStates | undefined,
-): void {
+): Promise<void> {
   const { cubit } = ctx;
-  const filters = orderFilters(ctx);
-  runPaged(ctx, {
-    group: 'order',
+  const filter = cubit.listFilter();
+  await runPaged(ctx, ctx.paging.order, {
     list: 'returnedItems',
     refresh,
-    logName: 'Get Return Order',
+    name: 'Get Return Order',
     states: orderStates,
     clear: () => {
       cubit.returnedItems = [];
     },
-    request: (page) => ctx.repository.getReturnedOrders({ page, returnStatus, ...filters }),
+    request: (page) => ctx.repository.getReturnedOrders({ page, returnStatus, ...filter }),
     pageOf: (items) => items,
     append: (items) => cubit.returnedItems.push(...items),
   });
 }
 
-export function getProductsPurchased(ctx: ShopContext): void {
+export async function getProductsPurchased(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   cubit.purchasedProducts = [];
   cubit.emit(new LoadingGetDataHomeState());
-  void load(
-    ctx,
-    'purchasedProducts',
-    'Get Products Purchased',
-    () => ctx.repository.getProductsPurchased(),
-    (products) => {
+  await runLoad(ctx, {
+    field: 'purchasedProducts',
+    name: 'Get Products Purchased',
+    request: () => ctx.repository.getProductsPurchased(),
+    loaded: (products) => {
       cubit.purchasedProducts = products;
-      cubit.emit(new SuccessGetDataHomeState());
+      return new SuccessGetDataHomeState();
     },
-    () => cubit.emit(new ErrorGetDataHomeState()),
-  );
+    failed: () => new ErrorGetDataHomeState(),
+  });
 }
 
-export function getDetailsOrder(ctx: ShopContext, orderId: number): void {
+export async function getDetailsOrder(ctx: ShopContext, orderId: number): Promise<void> {
   const { cubit } = ctx;
   cubit.detailsOrder = undefined;
   cubit.emit(new LoadingGetDetailsOrderState());
-  void load(
-    ctx,
-    'detailsOrder',
-    'Get Details Order',
-    () => ctx.repository.getDetailsOrders(orderId),
-    (order) => {
+  await runLoad(ctx, {
+    field: 'detailsOrder',
+    name: 'Get Details Order',
+    request: () => ctx.repository.getDetailsOrders(orderId),
+    loaded: (order) => {
       cubit.detailsOrder = order;
-      cubit.emit(new SuccessGetDetailsOrderState());
+      return new SuccessGetDetailsOrderState();
     },
-    () => cubit.emit(new ErrorGetDetailsOrderState()),
-  );
+    failed: () => new ErrorGetDetailsOrderState(),
+  });
 }
 
-export function getDetailsSubOrder(ctx: ShopContext, subOrderId: number): void {
+export async function getDetailsSubOrder(ctx: ShopContext, subOrderId: number): Promise<void> {
   const { cubit } = ctx;
   cubit.detailsSubOrder = undefined;
   cubit.emit(new LoadingGetDetailsSubOrderState());
-  void runLoad(
-    ctx,
-    'detailsSubOrder',
-    () => ctx.repository.getDetailsSubOrders(subOrderId),
-    (subOrder) => {
+  await runLoad(ctx, {
+    field: 'detailsSubOrder',
+    name: 'Get Details Sub Order',
+    request: () => ctx.repository.getDetailsSubOrders(subOrderId),
+    loaded: (subOrder) => {
       cubit.detailsSubOrder = subOrder;
-      logDebug('Success Get Details Sub Order');
-      cubit.emit(new SuccessGetDetailsSubOrderState());
+      return new SuccessGetDetailsSubOrderState();
     },
-    (error) => {
-      logDebug(`Error Get Details Sub Order ${errorText(error)}`);
-      cubit.emit(new ErrorGetDetailsSubOrderState(errorText(error)));
-    },
-  );
+    failed: (error) => new ErrorGetDetailsSubOrderState(errorText(error)),
+  });
 }
 
-export function cancelOrder(ctx: ShopContext, orderId: number, orderNumber: number, orderType: OrderType): void {
+export async function cancelOrder(
+  ctx: ShopContext,
+  orderId: number,
+  orderNumber: number,
+  orderType: OrderType,
+): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('cancelOrder')) return;
   cubit.emit(new LoadingGetDataHomeState());
-  void runChange(
-    ctx,
-    'Cancel Order',
-    () => ctx.repository.cancelOrder(orderId),
-    {
-      accepted: () => {
-        cubit.emit(new SuccessCancelOrderState(orderNumber));
-        cubit.getOrder(true, orderType);
-      },
-      refused: (message) => cubit.emit(new ErrorCancelOrderState(message)),
-      failed: () => cubit.emit(new ErrorCancelOrderState()),
-    },
-    'cancelOrder',
-  );
+  await runChange(ctx, {
+    name: 'Cancel Order',
+    submit: 'cancelOrder',
+    request: () => ctx.repository.cancelOrder(orderId),
+    accepted: () => new SuccessCancelOrderState(orderNumber),
+    refused: (reply) => new ErrorCancelOrderState(messageOf(reply)),
+    failed: () => new ErrorCancelOrderState(),
+    after: (outcome) => (outcome === 'done' ? cubit.getOrder(true, orderType) : undefined),
+  });
 }
 
-export function deleteItemOrder(
+export async function deleteItemOrder(
   ctx: ShopContext,
   itemId: number,
   orderId: number,
   orderType: OrderType,
   subOrderId: number,
-): void {
+): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('deleteItemOrder')) return;
   cubit.emit(new LoadingGetDataHomeState());
-  void runChange(
-    ctx,
-    'Delete Item Order',
-    () => ctx.repository.deleteItemOrder({ orderId, subOrderId }, itemId),
-    {
-      // The server's message is not passed on here; the return request passes it.
-      accepted: () => {
-        cubit.emit(new SuccessDeleteItemOrderState());
-        cubit.getOrder(true, orderType);
-      },
-      refused: (message) => cubit.emit(new ErrorDeleteItemOrderState(message)),
-      failed: () => cubit.emit(new ErrorDeleteItemOrderState()),
-    },
-    'deleteItemOrder',
-  );
+  await runChange(ctx, {
+    name: 'Delete Item Order',
+    submit: 'deleteItemOrder',
+    request: () => ctx.repository.deleteItemOrder({ orderId, subOrderId }, itemId),
+    // The server's message is not passed on here; the return request passes it.
+    accepted: () => new SuccessDeleteItemOrderState(),
+    refused: (reply) => new ErrorDeleteItemOrderState(messageOf(reply)),
+    failed: () => new ErrorDeleteItemOrderState(),
+    after: (outcome) => (outcome === 'done' ? cubit.getOrder(true, orderType) : undefined),
+  });
 }
 
 /** Sends the buyer's return request for one delivered item. */
-export function rejectReturnOrder(
+export async function rejectReturnOrder(
   ctx: ShopContext,
   itemId: number,
   reloadReturns: boolean,
   reason: string,
   returnStatus: ReturnOrderStates | undefined,
-): void {
+): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('rejectReturnOrder')) return;
   cubit.emit(new LoadingGetDataHomeState());
-  void runChange(
-    ctx,
-    'Reject Return Order',
-    () => ctx.repository.returnRequest({ reason }, itemId),
-    {
-      accepted: (message) => {
-        cubit.emit(new SuccessDeleteItemOrderState(message));
-        if (reloadReturns) cubit.getReturnedOrders(true, returnStatus ?? ReturnOrderStates.returned);
-      },
-      refused: (message) => cubit.emit(new ErrorDeleteItemOrderState(message)),
-      failed: () => cubit.emit(new ErrorDeleteItemOrderState()),
-    },
-    'rejectReturnOrder',
-  );
+  await runChange(ctx, {
+    name: 'Reject Return Order',
+    submit: 'rejectReturnOrder',
+    request: () => ctx.repository.returnRequest({ reason }, itemId),
+    accepted: (reply) => new SuccessDeleteItemOrderState(messageOf(reply)),
+    refused: (reply) => new ErrorDeleteItemOrderState(messageOf(reply)),
+    failed: () => new ErrorDeleteItemOrderState(),
+    after: (outcome) =>
+      outcome === 'done' && reloadReturns
+        ? cubit.getReturnedOrders(true, returnStatus ?? ReturnOrderStates.returned)
+        : undefined,
+  });
 }
 
-export function productsReview(ctx: ShopContext, comment: string, productId: number, stars: number): void {
+export async function productsReview(
+  ctx: ShopContext,
+  comment: string,
+  productId: number,
+  stars: number,
+): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('productsReview')) return;
   cubit.emit(new LoadingRateItemOrderState());
-  void runChange(
-    ctx,
-    'Products Review',
-    () => ctx.repository.productsReview({ productId, comment, stars }),
-    {
-      accepted: (message) => cubit.emit(new SuccessRateItemOrderState(message)),
-      refused: (message) => cubit.emit(new ErrorRateItemOrderState(message)),
-      failed: () => cubit.emit(new ErrorRateItemOrderState()),
-    },
-    'productsReview',
-  );
+  await runChange(ctx, {
+    name: 'Products Review',
+    submit: 'productsReview',
+    request: () => ctx.repository.productsReview({ productId, comment, stars }),
+    accepted: (reply) => new SuccessRateItemOrderState(messageOf(reply)),
+    refused: (reply) => new ErrorRateItemOrderState(messageOf(reply)),
+    failed: () => new ErrorRateItemOrderState(),
+  });
 }
 
-export function deleteReviews(ctx: ShopContext, reviewId: number): void {
+export async function deleteReviews(ctx: ShopContext, reviewId: number): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('deleteReviews')) return;
   cubit.emit(new LoadingDeleteReviewState());
-  void runChange(
-    ctx,
-    'Delete Review',
-    () => ctx.repository.deleteReviews(reviewId),
-    {
-      accepted: (message) => {
-        // Removed in place; the average, the count and the star shares stay as the server sent them.
-        const list = cubit.reviews?.reviews;
-        if (list !== undefined) {
-          for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === reviewId) list.splice(i, 1);
-        }
-        cubit.emit(new SuccessDeleteReviewState(message));
-      },
-      refused: (message) => cubit.emit(new ErrorDeleteReviewState(message)),
-      failed: () => cubit.emit(new ErrorDeleteReviewState()),
+  await runChange(ctx, {
+    name: 'Delete Review',
+    submit: 'deleteReviews',
+    request: () => ctx.repository.deleteReviews(reviewId),
+    accepted: (reply) => {
+      // Removed in place; the average, the count and the star shares stay as the server sent them.
+      const list = cubit.reviews?.reviews;
+      if (list !== undefined) {
+        for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === reviewId) list.splice(i, 1);
+      }
+      return new SuccessDeleteReviewState(messageOf(reply));
     },
-    'deleteReviews',
-  );
+    refused: (reply) => new ErrorDeleteReviewState(messageOf(reply)),
+    failed: () => new ErrorDeleteReviewState(),
+  });
 }

@@ -1,6 +1,7 @@
-import { logDebug } from '@/core/helper/log';
+import { runLoad } from '@/core/cubit/operations';
 import type { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
 
+import type { ShopContext } from './homeContext';
 import {
   ErrorGetGeneralSettingState,
   LoadingGetGeneralSettingState,
@@ -9,7 +10,6 @@ import {
   UpdateAppState,
   type HomeState,
 } from './HomeStates';
-import { runLoad, stackText, type ShopContext } from './operationKit';
 
 /** Maintenance wins; then an update only when the server names a version other than the installed one. */
 export function startDecision(setting: GeneralSettingModel, installed: string): HomeState {
@@ -24,18 +24,16 @@ export async function getGeneralSetting(ctx: ShopContext): Promise<void> {
   const { cubit } = ctx;
   cubit.generalSetting = undefined;
   cubit.emit(new LoadingGetGeneralSettingState());
-  await runLoad(
-    ctx,
-    'generalSetting',
-    () => ctx.repository.getGeneralSetting(),
-    (setting) => {
+  await runLoad(ctx, {
+    field: 'generalSetting',
+    name: 'General Setting',
+    errorLine: 'Error Get General Setting',
+    detail: 'stack',
+    request: () => ctx.repository.getGeneralSetting(),
+    loaded: (setting) => {
       cubit.generalSetting = setting;
-      logDebug('Success General Setting');
-      cubit.emit(startDecision(setting, ctx.services.installedVersion()));
+      return startDecision(setting, ctx.services.installedVersion());
     },
-    (error) => {
-      logDebug(`Error Get General Setting ${stackText(error)}`);
-      cubit.emit(new ErrorGetGeneralSettingState());
-    },
-  );
+    failed: () => new ErrorGetGeneralSettingState(),
+  });
 }

@@ -1,9 +1,9 @@
 import { ApiError } from '@/core/api/ApiError';
 import { Apis } from '@/core/api/Apis';
-import { ApiService, type HeaderMap, type JsonObject } from '@/core/api/ApiService';
+import { ApiService, type JsonObject } from '@/core/api/ApiService';
 import type { QueryParameters } from '@/core/api/query';
+import { bearer, query, type ListFilter } from '@/core/api/requestParts';
 import { isJsonObject, readInt, readListAt, readObject, readRecordAt, readText } from '@/core/records/decode';
-import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import type { RangeData } from '@/features/home/data/model/RangeData';
 import { AddressModel } from '@/features/user/data/model/AddressModel';
 import { CouponsModel } from '@/features/user/data/model/CouponsModel';
@@ -17,14 +17,7 @@ import type { TypeAddress } from '@/features/user/data/model/TypeAddress';
 import { UserWallet } from '@/features/user/data/model/UserWallet';
 
 /** The account lists' filters; an undefined one is left out of the query (or sent bare where the list wants it). */
-export interface AccountFilter {
-  search?: string;
-  /** "yyyy-MM-dd". */
-  fromDate?: string;
-  /** "yyyy-MM-dd". */
-  toDate?: string;
-  dateFilter?: RangeData;
-}
+export type AccountFilter = ListFilter<RangeData>;
 
 export interface AccountPageFilter extends AccountFilter {
   /** The page number, from 1. */
@@ -95,18 +88,6 @@ export class RefusedReplyError extends ApiError {
   }
 }
 
-// The word null goes after "Bearer " while no token is stored.
-function bearer(): HeaderMap {
-  return { Authorization: `Bearer ${SharedPreferencesServices.token() ?? 'null'}` };
-}
-
-/** A query map in the given key order, leaving out the undefined values. */
-function query(entries: [string, string | undefined][]): QueryParameters {
-  const built: QueryParameters = {};
-  for (const [key, value] of entries) if (value !== undefined) built[key] = value;
-  return built;
-}
-
 function governorate(value: unknown): GovernoratesModel {
   const json = readObject(value);
   readText(json, 'created_at'); // checked but not kept
@@ -128,7 +109,6 @@ function addressBody(body: AddressBody): JsonObject {
 }
 
 const url = Apis.url;
-const ADDRESSES = 'user/addresses';
 
 /**
  * The account side's REST endpoints. The token is read when an operation is called;
@@ -138,7 +118,7 @@ export class UserRepository {
   // Sign-in and registration
 
   static async login(body: LoginBody): Promise<JsonObject> {
-    return ApiService.post(url('user/login'), undefined, {
+    return ApiService.post(url(Apis.kLogin), undefined, {
       username: body.username,
       password: body.password,
       fcm_token: body.fcmToken,
@@ -164,19 +144,19 @@ export class UserRepository {
       fcm_token: body.fcmToken,
     };
     if (body.dateOfBirth !== '') sent.date_of_birth = body.dateOfBirth;
-    return ApiService.post(url('user/register'), undefined, sent);
+    return ApiService.post(url(Apis.kRegister), undefined, sent);
   }
 
   static async forgetPassword(body: { email: string }): Promise<JsonObject> {
-    return ApiService.post(url('user/password/email'), undefined, { email: body.email });
+    return ApiService.post(url(Apis.kPasswordEmail), undefined, { email: body.email });
   }
 
   static async validateOtpForgetPassword(body: { email: string; otp: string }): Promise<JsonObject> {
-    return ApiService.post(url('user/password/validate-otp'), undefined, { email: body.email, otp: body.otp });
+    return ApiService.post(url(Apis.kPasswordValidateOtp), undefined, { email: body.email, otp: body.otp });
   }
 
   static async resetPassword(body: { email: string; otp: string; password: string }): Promise<JsonObject> {
-    return ApiService.post(url('user/password/reset'), undefined, {
+    return ApiService.post(url(Apis.kPasswordReset), undefined, {
       email: body.email,
       otp: body.otp,
       password: body.password,
@@ -186,20 +166,20 @@ export class UserRepository {
 
   /** The token header is built before the caller goes on, so it carries the token of the buyer signing out. */
   static logout(): Promise<JsonObject> {
-    return ApiService.post(url('user/logout'), bearer());
+    return ApiService.post(url(Apis.kLogout), bearer());
   }
 
   // Profile and addresses
 
   static async getDataUser(): Promise<LoginModel> {
-    const reply = await ApiService.get(url('user/profile'), bearer());
+    const reply = await ApiService.get(url(Apis.kProfile), bearer());
     if (isJsonObject(reply) && reply.status === false) throw new RefusedReplyError();
     return readRecordAt(reply, ['data'], LoginModel.jsonData);
   }
 
   static async updateProfile(body: UpdateProfileBody, id: number): Promise<JsonObject> {
     return ApiService.put(
-      url(`user/profile/${id}`),
+      url(Apis.kProfileUpdate(id)),
       {
         _method: 'PUT',
         first_name: body.firstName,
@@ -217,33 +197,33 @@ export class UserRepository {
   }
 
   static async getDefaultAddress(): Promise<AddressModel> {
-    const reply = await ApiService.get(url('user/address-default'), bearer());
+    const reply = await ApiService.get(url(Apis.kAddressDefault), bearer());
     return readRecordAt(reply, ['data', 'address'], AddressModel.jsonData);
   }
 
   static async getAddress(): Promise<AddressModel[]> {
-    const reply = await ApiService.get(url(ADDRESSES), bearer());
+    const reply = await ApiService.get(url(Apis.kAddresses), bearer());
     return readListAt(reply, ['data'], AddressModel.jsonData);
   }
 
   static async createAddress(body: AddressBody): Promise<JsonObject> {
-    return ApiService.post(url(ADDRESSES), bearer(), addressBody(body));
+    return ApiService.post(url(Apis.kAddresses), bearer(), addressBody(body));
   }
 
   static async updateAddress(id: number, body: AddressBody): Promise<JsonObject> {
-    return ApiService.put(url(`${ADDRESSES}/${id}`), { _method: 'PUT', ...addressBody(body) }, bearer());
+    return ApiService.put(url(Apis.kAddress(id)), { _method: 'PUT', ...addressBody(body) }, bearer());
   }
 
   static async changeDefaultAddress(id: number): Promise<JsonObject> {
-    return ApiService.patch(url(`${ADDRESSES}/${id}`), bearer());
+    return ApiService.patch(url(Apis.kAddress(id)), bearer());
   }
 
   static async deleteAddress(id: number): Promise<JsonObject> {
-    return ApiService.delete(url(`${ADDRESSES}/${id}`), bearer());
+    return ApiService.delete(url(Apis.kAddress(id)), bearer());
   }
 
   static async getGovernorates(): Promise<GovernoratesModel[]> {
-    const reply = await ApiService.get(url('user/governorates/get'));
+    const reply = await ApiService.get(url(Apis.kGovernorates));
     return readListAt(reply, ['data', 'governorates'], governorate);
   }
 
@@ -256,7 +236,7 @@ export class UserRepository {
       ['date_filter', filter.dateFilter],
       ['search', filter.search],
     ]);
-    const reply = await ApiService.get(url('user/dalvora-coupons'), bearer(), sent);
+    const reply = await ApiService.get(url(Apis.kCoupons), bearer(), sent);
     return readListAt(reply, ['data'], CouponsModel.jsonData);
   }
 
@@ -267,7 +247,7 @@ export class UserRepository {
       ['to_date', filter.toDate],
       ['date_filter', filter.dateFilter],
     ]);
-    const reply = await ApiService.get(url('user/notifications'), bearer(), sent);
+    const reply = await ApiService.get(url(Apis.kNotifications), bearer(), sent);
     return readListAt(reply, ['data'], NotificationModel.jsonData);
   }
 
@@ -279,12 +259,12 @@ export class UserRepository {
       date_filter: filter.dateFilter ?? null,
       ...query([['search', filter.search]]),
     };
-    const reply = await ApiService.get(url('user/newsletter-subscribers'), bearer(), sent);
+    const reply = await ApiService.get(url(Apis.kNewsletterSubscribers), bearer(), sent);
     return readListAt(reply, ['data', 'newsletters'], NewLatterModel.jsonData);
   }
 
   static async newsLetterSubscribers(body: { email: string }): Promise<JsonObject> {
-    return ApiService.post(url('user/newsletter-subscribers'), undefined, { email: body.email });
+    return ApiService.post(url(Apis.kNewsletterSubscribers), undefined, { email: body.email });
   }
 
   /** The bulletin's own query names: "keyword", "from", "to", "range". */
@@ -296,19 +276,19 @@ export class UserRepository {
       ['to', filter.toDate],
       ['range', filter.dateFilter],
     ]);
-    const reply = await ApiService.get(url('user/dalvora-news'), undefined, sent);
+    const reply = await ApiService.get(url(Apis.kNews), undefined, sent);
     return readListAt(reply, ['data', 'DalvoraNews', 'data'], DalvoraNewsModel.jsonData);
   }
 
   // Wallet
 
   static async getUserWallet(): Promise<UserWallet> {
-    const reply = await ApiService.get(url('user/my-wallet'), bearer());
+    const reply = await ApiService.get(url(Apis.kWallet), bearer());
     return readRecordAt(reply, ['data', 'user_wallet'], UserWallet.jsonData);
   }
 
   static async updatePhoneWallet(body: { phoneNumber: string }): Promise<JsonObject> {
-    return ApiService.post(url('user/my-wallet/number/update'), bearer(), {
+    return ApiService.post(url(Apis.kWalletNumberUpdate), bearer(), {
       _method: 'PUT',
       phone_number: body.phoneNumber,
     });
@@ -322,7 +302,7 @@ export class UserRepository {
       ['date_filter', filter.dateFilter],
       ['search', filter.search],
     ]);
-    const reply = await ApiService.get(url('user/my-wallet/transactions'), bearer(), sent);
+    const reply = await ApiService.get(url(Apis.kWalletTransactions), bearer(), sent);
     return readListAt(reply, ['data', 'transactions', 'data'], TransactionsModel.jsonData);
   }
 }

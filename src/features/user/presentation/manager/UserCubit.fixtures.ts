@@ -1,8 +1,8 @@
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import { UserRepository, type UserRepositoryApi } from '@/features/user/data/repository/UserRepository';
 
+import type { UserServices } from './userContext';
 import { UserCubit } from './UserCubit';
-import type { UserServices } from './userOperationKit';
 import type { UserState } from './UserStates';
 
 export type FakeRepository = { [K in keyof UserRepositoryApi]: jest.Mock };

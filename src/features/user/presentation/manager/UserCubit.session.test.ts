@@ -293,12 +293,13 @@ describe('device token and cart count', () => {
     expect([cubit.fcmToken, names()]).toEqual([expected, ['GetDeviceTokenState']]);
   });
 
-  test('a failing push service rejects, keeps the token and publishes nothing', async () => {
+  test('a failing push service keeps the token, publishes nothing and ends in the debug log', async () => {
     const { cubit, services, names } = setUp();
     cubit.fcmToken = 'old';
     services.getDeviceToken.mockRejectedValue(new Error('no service'));
-    await expect(cubit.getDeviceToken()).rejects.toThrow('no service');
+    await expect(cubit.getDeviceToken()).resolves.toBeUndefined();
     expect([cubit.fcmToken, names()]).toEqual(['old', []]);
+    expect(log).toHaveBeenLastCalledWith('Error Get Device Token no service');
   });
 
   test.each<[string, number | undefined, unknown, number, number]>([

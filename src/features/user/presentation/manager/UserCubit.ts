@@ -1,5 +1,4 @@
-import { Cubit } from '@/core/cubit/Cubit';
-import { RequestTags } from '@/core/cubit/RequestTags';
+import { FilteredCubit } from '@/core/cubit/FilteredCubit';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import type { LanguageCode, TranslationKey } from '@/core/translations/codegenLoader';
@@ -26,7 +25,7 @@ import {
 import * as lists from './listOps';
 import * as profile from './profileOps';
 import * as session from './sessionOps';
-import { PagingGroup, registrationControllers, type UserContext, type UserServices } from './userOperationKit';
+import { createContext, registrationControllers, type UserContext, type UserServices } from './userContext';
 import { AnyUserState, AppInitialState, UpdateLungState, type UserState } from './UserStates';
 
 const defaultServices: UserServices = {
@@ -42,12 +41,14 @@ const TYPE_KEYS: ReadonlyMap<string, TranslationKey> = new Map([
   ['other', 'kOther'],
 ]);
 
+export type { UserServices } from './userContext';
+
 /**
  * The account state holder. Operations publish their Loading state at once and their outcome
  * when the reply arrives; the promise they return settles then (callers need not wait) and
- * never rejects, except `getDeviceToken`'s.
+ * never rejects (see core/cubit/operations).
  */
-export class UserCubit extends Cubit<UserState> {
+export class UserCubit extends FilteredCubit<UserState, RangeData> {
   /** The device's push token, sent at sign-in and registration. */
   fcmToken?: string;
   obscurePassword = true;
@@ -80,14 +81,6 @@ export class UserCubit extends Cubit<UserState> {
   checkDefaultAddress = false;
   typeAddress: TypeAddress = TypeAddress.home;
 
-  // Filters shared by every account list
-  searchKeyWord?: string;
-  /** "yyyy-MM-dd". */
-  fromDate?: string;
-  /** "yyyy-MM-dd". */
-  toDate?: string;
-  rangeData?: RangeData;
-
   /** Unread notices: the bell's badge. */
   unreadCount = 0;
   /** Cart lines: the cart badges. */
@@ -111,8 +104,8 @@ export class UserCubit extends Cubit<UserState> {
   private readonly ctx: UserContext;
 
   constructor(repository: UserRepositoryApi = UserRepository, services: UserServices = defaultServices) {
-    super(new AppInitialState());
-    this.ctx = { cubit: this, repository, services, tags: new RequestTags(), paging: new PagingGroup() };
+    super(new AppInitialState(), () => new AnyUserState());
+    this.ctx = createContext(this, repository, services);
   }
 
   /** The stored sign-in flag, read at each call. */
@@ -311,32 +304,9 @@ export class UserCubit extends Cubit<UserState> {
     return lists.updatePhoneWallet(this.ctx);
   }
 
-  selectSearchKeyWord(text?: string): void {
-    this.searchKeyWord = text;
-    this.emit(new AnyUserState());
-  }
-
-  selectFromData(date?: string): void {
-    this.fromDate = date;
-    this.emit(new AnyUserState());
-  }
-
-  selectToData(date?: string): void {
-    this.toDate = date;
-    this.emit(new AnyUserState());
-  }
-
-  selectRangeData(range?: RangeData): void {
-    this.rangeData = range;
-    this.emit(new AnyUserState());
-  }
-
   /** Clears the filters and the bulletin; each account list screen runs it when it opens. */
   clearData(): void {
-    this.searchKeyWord = undefined;
-    this.fromDate = undefined;
-    this.toDate = undefined;
-    this.rangeData = undefined;
+    this.clearFilter();
     lists.overtakeNews(this.ctx);
     this.news = [];
     this.emit(new AnyUserState());

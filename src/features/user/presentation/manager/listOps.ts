@@ -1,17 +1,9 @@
-import { logDebug } from '@/core/helper/log';
+import { messageOf, runChange, runLoad, runPaged } from '@/core/cubit/operations';
 import { readRecordAt } from '@/core/records/decode';
 import { ErrorModel } from '@/features/user/data/model/ErrorModel';
 import { UserWallet } from '@/features/user/data/model/UserWallet';
 
-import {
-  filterOf,
-  logError,
-  messageOf,
-  runChange,
-  runLoad,
-  type PagedList,
-  type UserContext,
-} from './userOperationKit';
+import type { PagedList, UserContext } from './userContext';
 import {
   EmptyGetDataState,
   ErrorGetAnyDataState,
@@ -34,7 +26,7 @@ import {
 export async function getCoupons(ctx: UserContext): Promise<void> {
   const { cubit } = ctx;
   cubit.coupons = [];
-  const filter = filterOf(cubit);
+  const filter = cubit.listFilter();
   cubit.emit(new LoadingGetCouponsState());
   await runLoad(ctx, {
     field: 'coupons',
@@ -54,7 +46,7 @@ export async function getNotification(ctx: UserContext): Promise<void> {
   const { cubit } = ctx;
   cubit.notifications = [];
   cubit.emit(new LoadingGetDataState());
-  const filter = filterOf(cubit);
+  const filter = cubit.listFilter();
   await runLoad(ctx, {
     field: 'notifications',
     name: 'Get Notification',
@@ -72,7 +64,7 @@ export async function getNotification(ctx: UserContext): Promise<void> {
 export async function getNewsLatter(ctx: UserContext): Promise<void> {
   const { cubit } = ctx;
   cubit.newsletters = [];
-  const filter = filterOf(cubit);
+  const filter = cubit.listFilter();
   cubit.emit(new LoadingGetNewsLatterState());
   await runLoad(ctx, {
     field: 'newsletters',
@@ -100,75 +92,38 @@ export async function newsLetterSubscribers(ctx: UserContext, email: string): Pr
   });
 }
 
-const PAGING_TAG = 'paging';
-
 const PAGED_NAMES: Readonly<Record<PagedList, string>> = { news: 'Get dalvora News', transactions: 'Get transactions' };
 
-/**
- * One load of the bulletin or the transactions, which share one paging group. A refresh restarts
- * the group; a further page is asked only while the list has more, its first page has arrived and
- * nothing of the group is on its way. The counter moves only when a page arrives, so a failed page
- * is asked again; the next-page flag is true only while a further page is on its way.
- */
+/** One load of the bulletin or the transactions, which share one paging group (its rules: `PagingGroup`). */
 export async function getPaged(ctx: UserContext, list: PagedList, refresh: boolean): Promise<void> {
-  const { cubit, paging, tags } = ctx;
-  let page: number;
-  if (refresh) {
-    cubit[list] = [];
-    cubit.page = 1;
-    cubit.isLeadingPaginate = false;
-    cubit.hasMore = true;
-    paging.reset();
-    paging.list = list;
-    cubit.emit(new LoadingGetDataState());
-    page = 1;
-  } else {
-    // Screens may have raised the counter; only an arrived page moves it.
-    cubit.page = paging.page;
-    if (!cubit.hasMore || paging.list !== list || !paging.firstArrived || paging.busy) return;
-    cubit.isLeadingPaginate = true;
-    cubit.emit(new LeadingPaginateGetDataState());
-    page = paging.page + 1;
-  }
-  paging.busy = true;
-  const tag = tags.next(PAGING_TAG);
-  const name = PAGED_NAMES[list];
-  const filter = { ...filterOf(cubit), page };
-  let items: unknown[];
-  try {
-    items = await (list === 'news' ? ctx.repository.getDalvoraNews(filter) : ctx.repository.getTransactions(filter));
-  } catch (error) {
-    if (!tags.isLatest(PAGING_TAG, tag)) return;
-    paging.busy = false;
-    cubit.isLeadingPaginate = false;
-    logError(`Error ${name}`, error, 'error');
-    cubit.emit(new ErrorGetDataState());
-    return;
-  }
-  if (!tags.isLatest(PAGING_TAG, tag)) return;
-  paging.busy = false;
-  paging.firstArrived = true;
-  cubit.isLeadingPaginate = false;
-  if (items.length === 0) {
-    cubit.hasMore = false;
-    logDebug(`Empty ${name}`);
-    cubit.emit(new EmptyGetDataState());
-    return;
-  }
-  // The items came from the list's own request, so they are of its record type.
-  (cubit[list] as unknown[]).push(...items);
-  paging.page = page;
-  cubit.page = page;
-  logDebug(`Success ${name}`);
-  cubit.emit(new SuccessGetDataState());
+  const { cubit } = ctx;
+  await runPaged(ctx, ctx.paging, {
+    list,
+    refresh,
+    name: PAGED_NAMES[list],
+    states: {
+      loading: () => new LoadingGetDataState(),
+      leading: () => new LeadingPaginateGetDataState(),
+      success: () => new SuccessGetDataState(),
+      empty: () => new EmptyGetDataState(),
+      error: () => new ErrorGetDataState(),
+    },
+    clear: () => {
+      cubit[list] = [];
+    },
+    request: (page) => {
+      const filter = { ...cubit.listFilter(), page };
+      return list === 'news' ? ctx.repository.getDalvoraNews(filter) : ctx.repository.getTransactions(filter);
+    },
+    pageOf: (items: unknown[]) => items,
+    // The items came from the list's own request, so they are of its record type.
+    append: (items) => (cubit[list] as unknown[]).push(...items),
+  });
 }
 
 /** Drops a bulletin page on its way, so it cannot refill the list just emptied. */
 export function overtakeNews(ctx: UserContext): void {
-  if (ctx.paging.list !== 'news') return;
-  ctx.tags.next(PAGING_TAG);
-  ctx.paging.reset();
-  ctx.cubit.isLeadingPaginate = false;
+  ctx.paging.overtake('news');
 }
 
 export async function getUserWallet(ctx: UserContext): Promise<void> {

@@ -1,11 +1,11 @@
 import type { JsonObject } from '@/core/api/ApiService';
-import { logDebug } from '@/core/helper/log';
+import { messageOf, runChange, runLoad } from '@/core/cubit/operations';
 import type { AddressModel } from '@/features/user/data/model/AddressModel';
 import { ErrorModel } from '@/features/user/data/model/ErrorModel';
 import type { AddressBody, UpdateProfileBody } from '@/features/user/data/repository/UserRepository';
 
 import { getDataUser } from './sessionOps';
-import { logError, messageOf, runChange, runLoad, type UserContext } from './userOperationKit';
+import type { UserContext } from './userContext';
 import {
   ErrorChangeDefaultAddressState,
   ErrorCreateAddressState,
@@ -72,21 +72,20 @@ export async function getAddress(ctx: UserContext): Promise<void> {
   cubit.addresses = [];
   cubit.defaultAddress = undefined;
   cubit.emit(new LoadingGetAddressState());
-  const listTag = tags.next('addresses');
   // A default address fetch started later decides the default.
   const defaultTag = tags.next('defaultAddress');
-  try {
-    const addresses = await ctx.repository.getAddress();
-    if (!tags.isLatest('addresses', listTag)) return;
-    cubit.addresses = addresses;
-    if (tags.isLatest('defaultAddress', defaultTag)) cubit.defaultAddress = defaultOf(addresses);
-    logDebug('Success Get Address');
-    cubit.emit(new SuccessGetAnyDataState());
-  } catch (error) {
-    if (!tags.isLatest('addresses', listTag)) return;
-    logError('Error Get Address', error, 'stack');
-    cubit.emit(new ErrorGetAnyDataState());
-  }
+  await runLoad(ctx, {
+    field: 'addresses',
+    name: 'Get Address',
+    detail: 'stack',
+    request: () => ctx.repository.getAddress(),
+    loaded: (addresses) => {
+      cubit.addresses = addresses;
+      if (tags.isLatest('defaultAddress', defaultTag)) cubit.defaultAddress = defaultOf(addresses);
+      return new SuccessGetAnyDataState();
+    },
+    failed: () => new ErrorGetAnyDataState(),
+  });
 }
 
 function addressBody(ctx: UserContext, fields: AddressFields): AddressBody {

@@ -1,11 +1,13 @@
 import { ApiError } from '@/core/api/ApiError';
 import { AppConfig } from '@/core/config';
+import { messageOf, runChange, runLoad } from '@/core/cubit/operations';
+import { logDebug } from '@/core/helper/log';
 import { readRecordAt } from '@/core/records/decode';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import { ErrorModel } from '@/features/user/data/model/ErrorModel';
 import { LoginModel } from '@/features/user/data/model/LoginModel';
 
-import { messageOf, registrationControllers, runChange, runLoad, type UserContext } from './userOperationKit';
+import { registrationControllers, type UserContext } from './userContext';
 import {
   AnyUserState,
   ErrorGetAnyDataState,
@@ -217,9 +219,15 @@ export async function getDefaultAddress(ctx: UserContext): Promise<void> {
   });
 }
 
-/** Completes once the token is stored; a failure of the push service rejects and publishes nothing. */
+/** A failure of the push service keeps the token, publishes nothing and ends in the debug log. */
 export async function getDeviceToken(ctx: UserContext): Promise<void> {
-  const token = await ctx.services.getDeviceToken();
+  let token: string | null;
+  try {
+    token = await ctx.services.getDeviceToken();
+  } catch (error) {
+    logDebug('Error Get Device Token', error);
+    return;
+  }
   ctx.cubit.fcmToken = token ?? undefined;
   ctx.cubit.emit(new GetDeviceTokenState());
 }

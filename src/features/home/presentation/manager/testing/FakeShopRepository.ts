@@ -1,4 +1,4 @@
-import type { ShopRepository } from '@/features/home/presentation/manager/operationKit';
+import type { ShopRepository } from '@/features/home/presentation/manager/homeContext';
 
 type Method = keyof ShopRepository;
 type Reply<M extends Method> = Awaited<ReturnType<ShopRepository[M]>>;

@@ -12,9 +12,8 @@ import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { FakeShopRepository } from '@/features/home/presentation/manager/testing/FakeShopRepository';
 import type { UserRepositoryApi } from '@/features/user/data/repository/UserRepository';
 import { ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { UserCubit, type UserServices } from '@/features/user/presentation/manager/UserCubit';
 import { fakeRepository, type FakeRepository } from '@/features/user/presentation/manager/UserCubit.fixtures';
-import type { UserServices } from '@/features/user/presentation/manager/userOperationKit';
 import { SPLASH_DELAY_MS } from '@/features/user/presentation/view/SplashView';
 import { MyApp } from '@/root/MyApp';
 
