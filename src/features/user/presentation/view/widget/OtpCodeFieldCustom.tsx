@@ -138,7 +138,13 @@ function PasteCodeDialog({ code, onDismiss, onPaste }: DialogProps) {
 
 const styles = StyleSheet.create({
   root: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-evenly' },
-  input: { writingDirection: 'ltr' },
+  // The input only collects the digits; the cells draw them.
+  input: {
+    writingDirection: 'ltr',
+    color: 'transparent',
+    borderWidth: 0,
+    ...Platform.select({ web: { outlineStyle: 'none' } }),
+  },
   cell: {
     width: CELL_WIDTH,
     height: CELL_HEIGHT,
