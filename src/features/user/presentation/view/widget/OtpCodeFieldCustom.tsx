@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
     color: 'transparent',
     borderWidth: 0,
-    ...Platform.select({ web: { outlineStyle: 'none' } }),
+    outlineWidth: 0,
   },
   cell: {
     width: CELL_WIDTH,
