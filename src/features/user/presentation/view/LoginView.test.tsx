@@ -5,8 +5,8 @@ import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServ
 import { AddressModel } from '@/features/user/data/model/AddressModel';
 import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
 
-import { advance, rootRoutes, selectedTab } from './testing/renderShell';
 import { inside, openSignIn } from './testing/openAccount';
+import { advance, rootRoutes, selectedTab } from './testing/renderShell';
 
 jest.mock('@/core/helper/log');
 
