@@ -155,6 +155,29 @@ describe('registration', () => {
     expect(res.json.message).toBe(res.json.errors[fields[0] as string][0]);
   });
 
+  test('five attempts a minute per e-mail; the sixth is refused with a message and no field errors', async () => {
+    clock = Date.now();
+    const attempt = (over: Record<string, unknown>, lang = 'en') =>
+      clocked.post('user/register', registration(over), { lang });
+    for (let i = 0; i < 5; i++) expect((await attempt({ phone: '123' })).json.errors).toHaveProperty('phone');
+    clock += 30_000;
+    const held = await attempt({ email: ' KARIM@dalvora.example' });
+    expect([held.status, held.json]).toEqual([
+      429,
+      {
+        success: false,
+        message: 'Too many registration attempts with this email; try again in 30 seconds.',
+        data: null,
+      },
+    ]);
+    expect((await attempt({ phone: '123' }, 'ar')).json.message).toBe(
+      'محاولات تسجيل كثيرة بهذا البريد، حاول مرة أخرى بعد 30 ثانية.',
+    );
+    expect((await attempt({ email: 'other@dalvora.example', phone: '01234567891' })).json.success).toBe(true);
+    clock += 30_000;
+    expect((await attempt({})).json.success).toBe(true);
+  });
+
   test('field errors come in Arabic by default', async () => {
     const res = await server.post('user/register', registration({ city: '' }));
     expect(res.json.errors).toEqual({ city: ['حقل المدينة مطلوب.'] });
@@ -252,20 +275,43 @@ describe('password recovery', () => {
   });
 
   test('wrong codes are refused, five of them lock the code, a new request unlocks', async () => {
-    await ask(AHMED);
-    const otp = await sentCode(AHMED);
+    clock = Date.now();
+    const askAgain = () => clocked.post('user/password/email', { email: AHMED }, { lang: 'en' });
+    const checkAt = (otp: string) => clocked.post('user/password/validate-otp', { email: AHMED, otp }, { lang: 'en' });
+    const codeAt = async () => (await clocked.control('GET', `otp?email=${AHMED}`)).data.otp as string;
+    await askAgain();
+    const otp = await codeAt();
     const wrong = otp === '00000' ? '11111' : '00000';
     const seen = [];
-    for (let i = 0; i < 6; i++) seen.push((await check(AHMED, wrong)).json.message);
+    for (let i = 0; i < 6; i++) seen.push((await checkAt(wrong)).json.message);
     expect(seen).toEqual([
       ...Array(4).fill('The code is not correct.'),
       'Too many wrong codes; ask for a new one.',
       'Too many wrong codes; ask for a new one.',
     ]);
-    expect((await check(AHMED, otp)).json.status).toBe(false);
-    await ask(AHMED);
-    const fresh = await sentCode(AHMED);
-    expect((await check(AHMED, fresh)).json.status).toBe(true);
+    expect((await checkAt(otp)).json.status).toBe(false);
+    clock += 60_000;
+    await askAgain();
+    const fresh = await codeAt();
+    expect((await checkAt(fresh)).json.status).toBe(true);
+  });
+
+  test('a new code for the same address waits a minute: the refusal carries a message and no field errors', async () => {
+    clock = Date.now();
+    const askAt = (email: string) => clocked.post('user/password/email', { email }, { lang: 'en' });
+    expect((await askAt(AHMED)).json.status).toBe(true);
+    const first = (await clocked.control('GET', `otp?email=${AHMED}`)).data.otp;
+    clock += 15_000;
+    const early = await askAt(AHMED.toUpperCase());
+    expect([early.status, early.json]).toEqual([
+      429,
+      { status: false, message: 'Please wait 45 seconds before asking for a new code.', data: null },
+    ]);
+    // the code sent first still holds, and another address is not held back
+    expect((await clocked.control('GET', `otp?email=${AHMED}`)).data.otp).toBe(first);
+    expect((await askAt(MONA)).json.status).toBe(true);
+    clock += 45_000;
+    expect((await askAt(AHMED)).json.status).toBe(true);
   });
 
   test.each([

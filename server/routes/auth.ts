@@ -2,6 +2,7 @@
 import { LABELS, registerFields } from '../accounts/fields';
 import { hashSecret, oneTimeCode, OTP_LENGTH, verifyNothing, verifySecret } from '../accounts/secrets';
 import { addressText, buyerByEmail, buyerByLogin, walletOf } from '../accounts/store';
+import { takeAttempt, type Limit } from '../accounts/throttle';
 import {
   bodyOf,
   email,
@@ -25,6 +26,19 @@ import type { Recovery } from '../state';
 
 const CODE_MINUTES = 10;
 const CODE_ATTEMPTS = 5;
+// One code per address a minute: the app locks its resend button as long.
+const RESEND_SECONDS = 60;
+const REGISTER_LIMIT: Limit = { attempts: 5, windowMs: 60_000 };
+
+// The two refusals that carry a message and no field errors.
+const waitForCode = (seconds: number): LocalText => ({
+  ar: `انتظر ${seconds} ثانية قبل طلب كود جديد.`,
+  en: `Please wait ${seconds} seconds before asking for a new code.`,
+});
+const tooManyRegistrations = (seconds: number): LocalText => ({
+  ar: `محاولات تسجيل كثيرة بهذا البريد، حاول مرة أخرى بعد ${seconds} ثانية.`,
+  en: `Too many registration attempts with this email; try again in ${seconds} seconds.`,
+});
 
 const BAD_CREDENTIALS: LocalText = {
   ar: 'بيانات الدخول غير صحيحة.',
@@ -128,6 +142,9 @@ export const authRoutes: Route[] = [
     handler: async (ctx) => {
       const { seed } = ctx.state;
       const body = bodyOf(ctx);
+      const attemptKey = (textOf(body, 'email') ?? '').toLowerCase();
+      const wait = attemptKey ? takeAttempt(seed, attemptKey, REGISTER_LIMIT, ctx.state.now().getTime()) : undefined;
+      if (wait !== undefined) return registerReply(429, false, ctx.t(tooManyRegistrations(wait)), null);
       const fields = registerFields(seed, ctx.state.now());
       const errors = validate(body, fields);
       if (Object.keys(errors).length > 0)
@@ -194,10 +211,16 @@ export const authRoutes: Route[] = [
           en: "We can't find an account with this email address.",
         };
       if (!buyer) return refused(ctx, errors);
-      const code = oneTimeCode();
-      const hashed = await hashSecret(code);
       const key = address.toLowerCase();
       const now = ctx.state.now();
+      const previous = ctx.state.recoveries.get(key);
+      if (previous) {
+        const sentAt = previous.expiresAt - CODE_MINUTES * 60_000;
+        const left = Math.ceil((sentAt + RESEND_SECONDS * 1000 - now.getTime()) / 1000);
+        if (left > 0) return ctx.fail(429, ctx.t(waitForCode(left)));
+      }
+      const code = oneTimeCode();
+      const hashed = await hashSecret(code);
       ctx.state.recoveries.set(key, {
         buyerId: buyer.id,
         code: hashed,

@@ -6,6 +6,10 @@ export type ScreenParamList = {
   FirstView: undefined;
   LoginView: undefined;
   RegisterView: undefined;
+  SuccessRegisterView: { message: string };
+  PasswordRecoveredView: undefined;
+  EnterOtpView: { email: string; message: string };
+  CreateNewPasswordView: { otp: string; email: string };
   NoticesView: undefined;
   LocationsView: undefined;
   DalvoraBulletinView: undefined;

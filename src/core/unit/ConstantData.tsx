@@ -28,6 +28,15 @@ export const datePickerTheme: MD3Theme = {
     onSurface: ColorData.blackColor,
     background: ColorData.whiteColor,
     onBackground: ColorData.blackColor,
+    // The picker's sheet takes an elevation tone; on white it stays white.
+    elevation: {
+      level0: 'transparent',
+      level1: ColorData.whiteColor,
+      level2: ColorData.whiteColor,
+      level3: ColorData.whiteColor,
+      level4: ColorData.whiteColor,
+      level5: ColorData.whiteColor,
+    },
   },
 };
 

@@ -20,14 +20,18 @@ import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
+import { CreateNewPasswordView } from '@/features/user/presentation/view/CreateNewPasswordView';
 import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
 import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
+import { EnterOtpView } from '@/features/user/presentation/view/EnterOtpView';
 import { ErrorView } from '@/features/user/presentation/view/ErrorView';
 import { FirstView } from '@/features/user/presentation/view/FirstView';
 import { LocationsView } from '@/features/user/presentation/view/LocationsView';
 import { LoginView } from '@/features/user/presentation/view/LoginView';
 import { NoticesView } from '@/features/user/presentation/view/NoticesView';
+import { PasswordRecoveredView } from '@/features/user/presentation/view/PasswordRecoveredView';
 import { RegisterView } from '@/features/user/presentation/view/RegisterView';
+import { SuccessRegisterView } from '@/features/user/presentation/view/SuccessRegisterView';
 import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
 import { LogoutDialog, logoutDialogOptions } from '@/features/user/presentation/view/widget/dialogLogout';
 import type { ScreenParamList } from '@/root/routes';
@@ -40,6 +44,10 @@ const screens: ScreenComponents = {
   FirstView: () => <FirstView />,
   LoginView: () => <LoginView />,
   RegisterView: () => <RegisterView />,
+  SuccessRegisterView: ({ route }) => <SuccessRegisterView message={route.params.message} />,
+  PasswordRecoveredView: () => <PasswordRecoveredView />,
+  EnterOtpView: ({ route }) => <EnterOtpView email={route.params.email} message={route.params.message} />,
+  CreateNewPasswordView: ({ route }) => <CreateNewPasswordView otp={route.params.otp} email={route.params.email} />,
   NoticesView: () => <NoticesView />,
   LocationsView: () => <LocationsView />,
   DalvoraBulletinView: () => <DalvoraBulletinView />,

@@ -1,6 +1,176 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
-/** The registration screen (placeholder). */
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useRouteView } from '@/core/helper/RouteView';
+import { showErrorToast } from '@/core/helper/ToastCustom';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { ColorData } from '@/core/unit/ColorData';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
+import { DropDownCustom, type DropDownItem } from '@/core/widget/input_field/DropDownCustom';
+import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
+import { InputTextCustom, type InputTextCustomProps } from '@/core/widget/input_field/InputTextCustom';
+import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
+import type { TextController } from '@/core/widget/input_field/TextController';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import {
+  ErrorRegisterState,
+  FiledRegisterState,
+  LoadingGetGovernoratesState,
+  LoadingRegisterState,
+  SuccessRegisterState,
+} from '@/features/user/presentation/manager/UserStates';
+
+import { emailRule, errorToastText, optionalRule, registerErrorLines } from './widget/accountForms';
+import { AccountFormScroll } from './widget/AccountFormScroll';
+import { DateOfBirthCustom } from './widget/DateOfBirthCustom';
+import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
+
+/**
+ * The registration form. Its values live in `UserCubit` (the openers empty them and load the
+ * governorates first); an accepted registration opens the registration-done screen above it
+ * and does not sign the buyer in.
+ */
 export function RegisterView() {
-  return <PlaceholderView name="RegisterView" />;
+  const userCubit = useCubitOf(UserCubit);
+  const state = useCubit(userCubit);
+  const route = useRouteView();
+  const formKey = useFormKey();
+  const familyName = useRef<TextInput>(null);
+
+  useCubitListener(userCubit, (next) => {
+    if (next instanceof SuccessRegisterState) {
+      route.pushNavigatorView({ name: 'SuccessRegisterView', params: { message: next.message ?? '' } });
+    } else if (next instanceof ErrorRegisterState) {
+      void showErrorToast(errorToastText(next));
+    }
+  });
+
+  const save = () => {
+    if (formKey.validate()) void userCubit.register();
+  };
+
+  const governorates: DropDownItem<number>[] = userCubit.governorates.flatMap((governorate) =>
+    governorate.id === undefined ? [] : [{ value: governorate.id, label: governorate.name ?? '' }],
+  );
+
+  return (
+    <View style={styles.page} testID="RegisterView">
+      <SampleAppBarCustom isNotShowNotify fctChangeLung={() => void userCubit.getGovernorates()} />
+      <TitleViewCustom title="kCreateAnAccount" />
+      <AccountFormScroll>
+        <FormCustom formKey={formKey}>
+          <TextField label="kFirstName" controller={userCubit.firstNameController} />
+          <TextField label="kNameOfTheFather" controller={userCubit.secondNameController} />
+          <TextField
+            label="kGrandfathersNameOrSurname"
+            controller={userCubit.familyNameController}
+            focusNode={familyName}
+            // The date and the governorate come next, and neither takes typing.
+            onEditingComplete={() => familyName.current?.blur()}
+          />
+          <Labelled label="kDateOfBirth">
+            <DateOfBirthCustom controller={userCubit.dateOfBirthController} />
+          </Labelled>
+          <Labelled label="kGovernorate">
+            {state instanceof LoadingGetGovernoratesState ? (
+              <View style={styles.loading}>
+                <LoadingAppCustom />
+              </View>
+            ) : (
+              <DropDownCustom
+                hint="kGovernorate"
+                items={governorates}
+                value={userCubit.governorateId}
+                onChanged={(id) => userCubit.selectGovernorateId(id)}
+              />
+            )}
+          </Labelled>
+          <TextField label="kCity" controller={userCubit.cityController} />
+          <TextField label="kStreetName" controller={userCubit.streetNameController} />
+          <TextField
+            label="kPropertyNumberOrPropertyName"
+            controller={userCubit.residenceNumberController}
+            validator={optionalRule}
+          />
+          <TextField label="kApartmentNumber" controller={userCubit.apartmentNumberController} />
+          <TextField label="kTheRole" controller={userCubit.floorController} keyboardType="number-pad" />
+          <TextField label="kPhoneNumber" controller={userCubit.phoneController} keyboardType="number-pad" />
+          <TextField
+            label="kEmail"
+            controller={userCubit.emailController}
+            keyboardType="email-address"
+            validator={emailRule}
+          />
+          <TextField
+            label="kPassword"
+            controller={userCubit.passwordController}
+            obscureText={userCubit.obscurePassword}
+            suffixIcon={<PasswordEyeCustom crossed={userCubit.obscurePassword} color={ColorData.grayColor} />}
+            onTapSuffix={() => userCubit.changeObscureText()}
+          />
+          <TextField
+            label="kTitleInstructions"
+            controller={userCubit.addressSpecificInstructionsController}
+            validator={optionalRule}
+            last
+          />
+        </FormCustom>
+        {state instanceof FiledRegisterState ? (
+          <View style={styles.errors} testID="register-errors">
+            {registerErrorLines(state.errorModel).map((message, index) => (
+              <ErrorMsgCustom key={index} message={message} />
+            ))}
+          </View>
+        ) : null}
+        {state instanceof LoadingRegisterState ? (
+          <View style={styles.loading}>
+            <LoadingAppCustom />
+          </View>
+        ) : (
+          <MainButtonCustom text="kSave" onPressed={save} />
+        )}
+        <View style={styles.bottom} />
+      </AccountFormScroll>
+    </View>
+  );
 }
+
+function Labelled({ label, last = false, children }: { label: TranslationKey; last?: boolean; children: ReactNode }) {
+  return (
+    <View style={last ? styles.lastField : styles.field}>
+      <LabelCustom text={label} />
+      {children}
+    </View>
+  );
+}
+
+type TextFieldProps = Omit<InputTextCustomProps, 'hint' | 'keyboardType'> & {
+  label: TranslationKey;
+  controller: TextController;
+  keyboardType?: KeyboardTypeOptions;
+  last?: boolean;
+};
+
+/** A label and its text field, whose hint is the label's text. */
+function TextField({ label, keyboardType = 'default', last, ...field }: TextFieldProps) {
+  return (
+    <Labelled label={label} last={last}>
+      <InputTextCustom {...field} hint={label} keyboardType={keyboardType} />
+    </Labelled>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 20, paddingBottom: 0, backgroundColor: ColorData.whiteColor },
+  field: { marginBottom: 15 },
+  lastField: { marginBottom: 30 },
+  loading: { height: 65 },
+  errors: { marginBottom: 20 },
+  bottom: { height: 20 },
+});

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ConstantData } from '@/core/unit/ConstantData';
+import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
+import type { TextController } from '@/core/widget/input_field/TextController';
+
+import { formDate, optionalRule } from './accountForms';
+
+/**
+ * A read-only date field: a tap opens the date picker, a chosen day is written as
+ * "yyyy-MM-dd" and cancelling keeps what was there. The picker opens on the same day each
+ * time, not on the day chosen before.
+ */
+export function DateOfBirthCustom({ controller }: { controller: TextController }) {
+  const { t } = useTranslate();
+  const [openedAt, setOpenedAt] = useState<Date | undefined>(undefined);
+  const close = () => setOpenedAt(undefined);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('kDateOfBirth')}
+        onPress={() => setOpenedAt(ConstantData.initialDatePicker)}
+      >
+        <View pointerEvents="none">
+          <InputTextCustom
+            controller={controller}
+            keyboardType="default"
+            hint="kDateOfBirth"
+            enabled={false}
+            validator={optionalRule}
+          />
+        </View>
+      </Pressable>
+      {ConstantData.themeDatePicker(
+        <DatePickerModal
+          locale={ConstantData.localeDatePicker}
+          mode="single"
+          visible={openedAt !== undefined}
+          date={openedAt}
+          validRange={{ startDate: ConstantData.firstDataPicker, endDate: ConstantData.lastDataPicker }}
+          startYear={ConstantData.firstDataPicker.getFullYear()}
+          endYear={ConstantData.lastDataPicker.getFullYear()}
+          onDismiss={close}
+          onConfirm={({ date }) => {
+            close();
+            if (date) controller.setText(formDate(date));
+          }}
+        />,
+      )}
+    </>
+  );
+}

@@ -1,0 +1,22 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useUnit } from '@/core/unit/Unit';
+
+interface Props {
+  /** Whether the eye is drawn crossed out. */
+  crossed: boolean;
+  color: string;
+}
+
+/** The eye at the end of a password field; the field's suffix tap shows or hides the text. */
+export function PasswordEyeCustom({ crossed, color }: Props) {
+  const { getWidthSize } = useUnit();
+  return (
+    <MaterialCommunityIcons
+      name={crossed ? 'eye-off-outline' : 'eye-outline'}
+      size={getWidthSize * 0.06}
+      color={color}
+      testID={crossed ? 'eye-crossed' : 'eye-open'}
+    />
+  );
+}

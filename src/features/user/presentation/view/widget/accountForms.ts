@@ -1,0 +1,59 @@
+import { format } from 'date-fns';
+
+import { HelperApp } from '@/core/helper/HelperApp';
+import { tr } from '@/core/translations/useTranslate';
+import type { Validator } from '@/core/widget/input_field/validators';
+import type { ErrorModel } from '@/features/user/data/model/ErrorModel';
+import type { UserState } from '@/features/user/presentation/manager/UserStates';
+
+/** The one-time code has five characters. */
+export const OTP_LENGTH = 5;
+
+/** Required, and once trimmed an address of the pattern; the text itself is sent untrimmed. */
+export const emailRule: Validator = (text) => {
+  if (text.length === 0) return tr('kFieldRequired');
+  return HelperApp.emailRegex.test(text.trim()) ? undefined : tr('kEnterValidEmail');
+};
+
+/** Every text passes. */
+export const optionalRule: Validator = () => undefined;
+
+// The registration's error lines, in the order they stand above the button; other fields show none.
+const REGISTER_ERROR_FIELDS = [
+  'name',
+  'email',
+  'phone',
+  'password',
+  'governorateId',
+  'city',
+  'streetName',
+  'apartmentNumber',
+  'residenceNumber',
+  'floor',
+  'dateOfBirth',
+] as const satisfies readonly (keyof ErrorModel)[];
+
+/** The messages of a refused registration that the form shows, in its order. */
+export function registerErrorLines(errors: ErrorModel): string[] {
+  return REGISTER_ERROR_FIELDS.map((field) => errors[field]).filter(
+    (message): message is string => message !== undefined && message !== '',
+  );
+}
+
+/** What the code field takes of a text: its first five characters. */
+export const cutCode = (text: string): string => text.slice(0, OTP_LENGTH);
+
+/** What the paste dialog offers of the clipboard: the trimmed text, cut to the code's length. */
+export const pasteOffer = (clipboardText: string): string => cutCode(clipboardText.trim());
+
+/** A day as the forms send it: "yyyy-MM-dd", in Western digits whatever the language. */
+export const formDate = (date: Date): string => format(date, 'yyyy-MM-dd');
+
+/** The server's message a state carries, when it carries one with any text in it. */
+export function stateMessage(state: UserState): string | undefined {
+  const message = (state as { message?: unknown }).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** An error toast's text: the server's message, or the general one; never blank. */
+export const errorToastText = (state: UserState): string => stateMessage(state) ?? tr('kAnErrorOccurredPleaseTryAgain');
