@@ -60,6 +60,18 @@ describe('startUp', () => {
     expect(i18n.language).toBe(language);
   });
 
+  test('a store that fails to open does not stop the start: a guest in Arabic', async () => {
+    await AsyncStorage.multiSet([
+      ['Lung', '"en"'],
+      ['kLogin', 'true'],
+    ]);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('database is locked'));
+    const started = await startUp();
+    expect(started.language).toBe('ar');
+    expect(SharedPreferencesServices.isLogin()).toBe(false);
+  });
+
   test('the holders are created on first lookup, not at start', async () => {
     const { cubits } = await startUp();
     expect(cubits.isCreated(ConnectivityCubit)).toBe(false);
