@@ -111,6 +111,19 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('no-internet-view')).toBeNull();
   });
 
+  test('the first requests carry the stored language, before the root navigator is up', async () => {
+    await AsyncStorage.multiSet([
+      ['Lung', '"en"'],
+      ['kLogin', 'true'],
+    ]);
+    const fetch = jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => {}));
+    await renderApp();
+    expect(fetch).toHaveBeenCalled();
+    const headers = fetch.mock.calls.map(([, init]) => (init?.headers as Record<string, string>).lang);
+    expect(headers.every((lang) => lang === 'en')).toBe(true);
+    await i18n.changeLanguage('ar');
+  });
+
   test('text is not scaled by the system font size', async () => {
     const cubits = await renderApp();
     await act(async () => cubits.get(ConnectivityCubit).emit(ConnectionStatus.disconnected));

@@ -142,7 +142,7 @@ describe('ApiService requests', () => {
     expect(sent[1]!.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', lang: 'ar' });
   });
 
-  test('"lang" is "ar" before the root navigator exists, then the current language', async () => {
+  test('"lang" is the current language from the first request on, before the root navigator is up', async () => {
     answer(200, '{}');
     await i18n.changeLanguage('en');
     await ApiService.get(URL);
@@ -150,7 +150,16 @@ describe('ApiService requests', () => {
     await ApiService.get(URL);
     await i18n.changeLanguage('ar');
     await ApiService.get(URL);
-    expect(sent.map((s) => s.headers.lang)).toEqual(['ar', 'en', 'ar']);
+    expect(sent.map((s) => s.headers.lang)).toEqual(['en', 'en', 'ar']);
+  });
+
+  test('"lang" is "ar" while no language is known yet', async () => {
+    answer(200, '{}');
+    await i18n.changeLanguage('en');
+    jest.replaceProperty(i18n, 'isInitialized', false);
+    await ApiService.get(URL);
+    await i18n.changeLanguage('ar');
+    expect(sent[0]?.headers.lang).toBe('ar');
   });
 
   test('GET query parameters replace the address query; none leaves it unchanged', async () => {

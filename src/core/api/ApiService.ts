@@ -1,5 +1,4 @@
-import { currentLanguage } from '@/core/translations/i18n';
-import { navigatorKey } from '@/core/unit/navigatorKey';
+import { currentLanguage, i18n } from '@/core/translations/i18n';
 
 import { ApiError } from './ApiError';
 import { decodeBody } from './charset';
@@ -43,9 +42,13 @@ export class ApiService {
     'Content-Type': 'application/json',
   });
 
-  /** The language for the "lang" header; "ar" until the root navigator is up. */
+  /**
+   * The language for the "lang" header: the localisation layer's, which start-up sets from the
+   * store before any request; "ar" only before that. Not tied to the root navigator: it reports
+   * ready after the splash screen's first requests have gone.
+   */
   static getCurrentLung(): string {
-    return navigatorKey.isReady() ? currentLanguage() : 'ar';
+    return i18n.isInitialized ? currentLanguage() : 'ar';
   }
 
   /** Base headers, then "lang", then the caller's; a later name replaces an earlier one whatever its case. */
