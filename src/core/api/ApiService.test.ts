@@ -196,8 +196,42 @@ describe('reply charsets', () => {
     ['a named Latin-1 charset', latin1, 'application/json; charset=iso-8859-1', { m: 'é' }],
     ['another type without a charset is Latin-1', latin1, 'text/plain', { m: 'é' }],
     ['no content type at all is Latin-1', latin1, null, { m: 'é' }],
+    ['a charset nobody knows is Latin-1', latin1, 'application/json; charset=x-dalvora', { m: 'é' }],
   ])('%s', async (_name, bytes, type, expected) => {
     answer(200, bytes, type);
     await expect(ApiService.get(URL)).resolves.toEqual(expected);
+  });
+
+  test('a charset the platform knows is decoded by it (the browser build knows many)', async () => {
+    // The device's decoder knows UTF-8 only; Node's stands in for a browser's.
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'TextDecoder')!;
+    const NodeDecoder = jest.requireActual<typeof import('util')>('util').TextDecoder;
+    Object.defineProperty(globalThis, 'TextDecoder', { value: NodeDecoder, configurable: true, writable: true });
+    try {
+      answer(200, new Uint8Array([0x22, 0xe4, 0x22]), 'text/plain; charset=windows-1256');
+      await expect(ApiService.get(URL)).resolves.toBe('ن');
+    } finally {
+      Object.defineProperty(globalThis, 'TextDecoder', own);
+    }
+  });
+
+  test.each([
+    ['POST', () => ApiService.post(URL)],
+    ['DELETE', () => ApiService.delete(URL)],
+  ])('a %s reply in a charset nobody knows is read as Latin-1', async (_name, call) => {
+    answer(422, latin1, 'application/json; charset=x-dalvora');
+    await expect(call()).resolves.toEqual({ m: 'é' });
+  });
+
+  test.each([
+    ['a charset nobody knows', latin1, 'application/json; charset=x-dalvora'],
+    ['a body that is not JSON', encoder.encode('<h1>Not found</h1>'), 'text/html'],
+  ])('a GET 404 with %s fails with its status, the body unread', async (_name, bytes, type) => {
+    const read = jest.fn();
+    global.fetch = jest.fn(async () => ({ ...reply(404, bytes, type), arrayBuffer: read })) as unknown as typeof fetch;
+    const error = await failure(ApiService.get(URL));
+    expect(error.message).toBe('Exception: statusCode = 404');
+    expect(error.kind).toBe('status');
+    expect(read).not.toHaveBeenCalled();
   });
 });
