@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
-import { HelperApp, SHARE_IMAGE_MAX_BYTES, isOpenableLink } from './HelperApp';
+import { HelperApp, SHARE_IMAGE_MAX_BYTES, isOpenableLink, openableLink } from './HelperApp';
 
 jest.mock('react-native-share', () => ({
   __esModule: true,
@@ -30,7 +30,8 @@ beforeEach(() => {
   written.length = 0;
   jest.mocked(Share.open).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // Linking.openURL is already a mock under jest: its calls must be cleared by hand.
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,6 +80,26 @@ describe('links', () => {
     await HelperApp.launchLink('javascript:alert(1)');
     expect(openURL).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('not opened'));
+  });
+
+  test.each([
+    ['https://x.example/Dalvora Store', 'https://x.example/Dalvora%20Store'],
+    [' https://x.example/a%20b c?q=red shoe#top ', 'https://x.example/a%20b%20c?q=red%20shoe#top'],
+    ['https://x.example/100% off', 'https://x.example/100%25%20off'],
+    ['https://x.example/متجر', 'https://x.example/%D9%85%D8%AA%D8%AC%D8%B1'],
+    ['https://x.example/a"<b>{c}|d', 'https://x.example/a%22%3Cb%3E%7Bc%7D%7Cd'],
+    ['tel:+20 100 000', 'tel:+20%20100%20000'],
+    ['https://x.example/Dalvora%20Store', 'https://x.example/Dalvora%20Store'],
+    ['https://x ample.com/a', null],
+    ['https://x.example/a\nb', null],
+    ['https://x.example/a\tb', null],
+    ['javascript:alert(1) //x', null],
+    ['file:///sdcard/my file.png', null],
+  ])('%j is opened as %j', async (address, opened) => {
+    expect(openableLink(address)).toBe(opened);
+    await HelperApp.launchLink(address);
+    if (opened === null) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith(opened);
   });
 
   test('a social page must be a web address', async () => {

@@ -38,6 +38,30 @@ export function isOpenableLink(address: string, schemes: readonly LinkScheme[] =
   return scheme !== null && (schemes as readonly string[]).includes(scheme);
 }
 
+// Never valid inside an address: blanks, other characters outside printable ASCII, the few
+// printable ones RFC 3986 excludes, and a "%" that starts no escape. Existing escapes stay.
+const UNSAFE_IN_LINK = /%(?![0-9a-fA-F]{2})|[^\x21-\x7e]|["<>\\^`{|}]/gu;
+
+/**
+ * The address as it may be opened, or null: blanks and other characters an address cannot hold
+ * are percent-escaped (server texts such as "https://x.example/Dalvora Store" are meant as links),
+ * while control characters and a blank in a web address's host still refuse it.
+ */
+export function openableLink(address: string, schemes: readonly LinkScheme[] = LINK_SCHEMES): string | null {
+  const link = address.trim();
+  if (/[\u0000-\u001f\u007f]/.test(link)) return null;
+  const host = /^https?:\/\/([^/?#]*)/i.exec(link)?.[1];
+  if (host !== undefined && /\s/.test(host)) return null;
+  let escaped: string;
+  try {
+    escaped = link.replace(UNSAFE_IN_LINK, (character) => encodeURIComponent(character));
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    return null;
+  }
+  return isOpenableLink(escaped, schemes) ? escaped : null;
+}
+
 // A path segment that cannot grow a query, a fragment or another segment; "+" and "@" stay readable.
 const segment = (text: string) => encodeURIComponent(text).replace(/%2B/gi, '+').replace(/%40/gi, '@');
 
@@ -103,8 +127,8 @@ export class HelperApp {
    * opened; failures end in the debug log and the caller is never told.
    */
   static async launchLink(address: string, schemes: readonly LinkScheme[] = LINK_SCHEMES): Promise<void> {
-    const link = address.trim();
-    if (!isOpenableLink(link, schemes)) {
+    const link = openableLink(address, schemes);
+    if (link === null) {
       logDebug('Link not opened: not an allowed address');
       return;
     }
