@@ -92,7 +92,7 @@ export const NUMBER_TEXT_MAX_LENGTH = 100;
 
 // A decimal number with optional sign, point and exponent; no hex, no NaN or Infinity. Each run of
 // digits is followed by something a digit cannot be, so a failing text is refused in one pass
-// (the older "\d+\.?\d*" tried every split of a long run: seconds for 20,000 digits).
+// (a pattern like "\d+\.?\d*" tries every split of a long run: seconds for 20,000 digits).
 const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Whether a text holds one decimal number, blanks around it allowed. */
