@@ -116,12 +116,15 @@ describe('MyApp', () => {
       ['Lung', '"en"'],
       ['kLogin', 'true'],
     ]);
-    const fetch = jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => {}));
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetch = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
     await renderApp();
     expect(fetch).toHaveBeenCalled();
     const headers = fetch.mock.calls.map(([, init]) => (init?.headers as Record<string, string>).lang);
     expect(headers.every((lang) => lang === 'en')).toBe(true);
-    await i18n.changeLanguage('ar');
+    await act(async () => {
+      await i18n.changeLanguage('ar');
+    });
   });
 
   test('text is not scaled by the system font size', async () => {
