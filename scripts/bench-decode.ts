@@ -1,6 +1,6 @@
-// Times JSON.parse of a 1,000-product page against JSON.parse plus building the ProductModel list.
-// Run with `npm run bench`.
-import { readListAt } from '../src/core/records/decode';
+// Times JSON.parse of a 1,000-product page against JSON.parse plus building the ProductModel list,
+// and how long a hostile number text holds up the decoder. Run with `npm run bench`.
+import { readListAt, readNum } from '../src/core/records/decode';
 import { ProductModel } from '../src/features/home/data/model/ProductModel';
 
 const PRODUCTS = 1000;
@@ -113,3 +113,15 @@ console.log(`JSON.parse alone:          ${parse.toFixed(2)} ms`);
 console.log(`JSON.parse + ProductModel: ${total.toFixed(2)} ms`);
 console.log(`decoding alone:            ${decode.toFixed(2)} ms (${(decode / parse).toFixed(2)} x the parse)`);
 console.log(`ratio total / parse:       ${(total / parse).toFixed(2)}`);
+
+// A price of 20,000 nines and a trailing letter: a backtracking number pattern takes seconds here.
+const HOSTILE_DIGITS = 20_000;
+const hostile = { price: `${'9'.repeat(HOSTILE_DIGITS)}x` };
+const hostileTime = time(() => {
+  try {
+    readNum(hostile, 'price');
+  } catch {
+    // The decoder's error is the expected outcome.
+  }
+});
+console.log(`hostile price (${HOSTILE_DIGITS} digits + "x"): ${hostileTime.toFixed(2)} ms to refuse`);

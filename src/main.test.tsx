@@ -60,6 +60,18 @@ describe('startUp', () => {
     expect(i18n.language).toBe(language);
   });
 
+  test('a store that fails to open does not stop the start: a guest in Arabic', async () => {
+    await AsyncStorage.multiSet([
+      ['Lung', '"en"'],
+      ['kLogin', 'true'],
+    ]);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('database is locked'));
+    const started = await startUp();
+    expect(started.language).toBe('ar');
+    expect(SharedPreferencesServices.isLogin()).toBe(false);
+  });
+
   test('the holders are created on first lookup, not at start', async () => {
     const { cubits } = await startUp();
     expect(cubits.isCreated(ConnectivityCubit)).toBe(false);
@@ -97,6 +109,22 @@ describe('MyApp', () => {
     expect(screen.getByTestId('splash-view')).toBeTruthy();
     await act(async () => connectivity.emit(ConnectionStatus.normal));
     expect(screen.queryByTestId('no-internet-view')).toBeNull();
+  });
+
+  test('the first requests carry the stored language, before the root navigator is up', async () => {
+    await AsyncStorage.multiSet([
+      ['Lung', '"en"'],
+      ['kLogin', 'true'],
+    ]);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetch = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    await renderApp();
+    expect(fetch).toHaveBeenCalled();
+    const headers = fetch.mock.calls.map(([, init]) => (init?.headers as Record<string, string>).lang);
+    expect(headers.every((lang) => lang === 'en')).toBe(true);
+    await act(async () => {
+      await i18n.changeLanguage('ar');
+    });
   });
 
   test('text is not scaled by the system font size', async () => {

@@ -142,7 +142,7 @@ describe('ApiService requests', () => {
     expect(sent[1]!.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', lang: 'ar' });
   });
 
-  test('"lang" is "ar" before the root navigator exists, then the current language', async () => {
+  test('"lang" is the current language from the first request on, before the root navigator is up', async () => {
     answer(200, '{}');
     await i18n.changeLanguage('en');
     await ApiService.get(URL);
@@ -150,7 +150,16 @@ describe('ApiService requests', () => {
     await ApiService.get(URL);
     await i18n.changeLanguage('ar');
     await ApiService.get(URL);
-    expect(sent.map((s) => s.headers.lang)).toEqual(['ar', 'en', 'ar']);
+    expect(sent.map((s) => s.headers.lang)).toEqual(['en', 'en', 'ar']);
+  });
+
+  test('"lang" is "ar" while no language is known yet', async () => {
+    answer(200, '{}');
+    await i18n.changeLanguage('en');
+    jest.replaceProperty(i18n, 'isInitialized', false);
+    await ApiService.get(URL);
+    await i18n.changeLanguage('ar');
+    expect(sent[0]?.headers.lang).toBe('ar');
   });
 
   test('GET query parameters replace the address query; none leaves it unchanged', async () => {
@@ -187,8 +196,42 @@ describe('reply charsets', () => {
     ['a named Latin-1 charset', latin1, 'application/json; charset=iso-8859-1', { m: 'é' }],
     ['another type without a charset is Latin-1', latin1, 'text/plain', { m: 'é' }],
     ['no content type at all is Latin-1', latin1, null, { m: 'é' }],
+    ['a charset nobody knows is Latin-1', latin1, 'application/json; charset=x-dalvora', { m: 'é' }],
   ])('%s', async (_name, bytes, type, expected) => {
     answer(200, bytes, type);
     await expect(ApiService.get(URL)).resolves.toEqual(expected);
+  });
+
+  test('a charset the platform knows is decoded by it (the browser build knows many)', async () => {
+    // The device's decoder knows UTF-8 only; Node's stands in for a browser's.
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'TextDecoder')!;
+    const NodeDecoder = jest.requireActual<typeof import('util')>('util').TextDecoder;
+    Object.defineProperty(globalThis, 'TextDecoder', { value: NodeDecoder, configurable: true, writable: true });
+    try {
+      answer(200, new Uint8Array([0x22, 0xe4, 0x22]), 'text/plain; charset=windows-1256');
+      await expect(ApiService.get(URL)).resolves.toBe('ن');
+    } finally {
+      Object.defineProperty(globalThis, 'TextDecoder', own);
+    }
+  });
+
+  test.each([
+    ['POST', () => ApiService.post(URL)],
+    ['DELETE', () => ApiService.delete(URL)],
+  ])('a %s reply in a charset nobody knows is read as Latin-1', async (_name, call) => {
+    answer(422, latin1, 'application/json; charset=x-dalvora');
+    await expect(call()).resolves.toEqual({ m: 'é' });
+  });
+
+  test.each([
+    ['a charset nobody knows', latin1, 'application/json; charset=x-dalvora'],
+    ['a body that is not JSON', encoder.encode('<h1>Not found</h1>'), 'text/html'],
+  ])('a GET 404 with %s fails with its status, the body unread', async (_name, bytes, type) => {
+    const read = jest.fn();
+    global.fetch = jest.fn(async () => ({ ...reply(404, bytes, type), arrayBuffer: read })) as unknown as typeof fetch;
+    const error = await failure(ApiService.get(URL));
+    expect(error.message).toBe('Exception: statusCode = 404');
+    expect(error.kind).toBe('status');
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
-import { currentLanguage } from '@/core/translations/i18n';
-import { navigatorKey } from '@/core/unit/navigatorKey';
+import { currentLanguage, i18n } from '@/core/translations/i18n';
 
 import { ApiError } from './ApiError';
 import { decodeBody } from './charset';
@@ -36,6 +35,15 @@ function requireObject(value: JsonValue): JsonObject {
   return value;
 }
 
+// Lets the connection go without reading a body nobody will look at.
+function discardBody(response: Response): void {
+  try {
+    void response.body?.cancel().catch(() => {});
+  } catch {
+    // A body that cannot be cancelled is left to the garbage collector.
+  }
+}
+
 /** The REST client: JSON over HTTP(S) with the base headers and the interface language on every request. */
 export class ApiService {
   static readonly header: Readonly<HeaderMap> = Object.freeze({
@@ -43,9 +51,13 @@ export class ApiService {
     'Content-Type': 'application/json',
   });
 
-  /** The language for the "lang" header; "ar" until the root navigator is up. */
+  /**
+   * The language for the "lang" header: the localisation layer's, which start-up sets from the
+   * store before any request; "ar" only before that. Not tied to the root navigator: it reports
+   * ready after the splash screen's first requests have gone.
+   */
   static getCurrentLung(): string {
-    return navigatorKey.isReady() ? currentLanguage() : 'ar';
+    return i18n.isInitialized ? currentLanguage() : 'ar';
   }
 
   /** Base headers, then "lang", then the caller's; a later name replaces an earlier one whatever its case. */
@@ -63,11 +75,16 @@ export class ApiService {
     return built;
   }
 
+  /**
+   * Sends one request and reads its reply as text. With `onlyOk`, any status but 200 fails
+   * before the body is looked at, so a status error is never hidden by an unreadable body.
+   */
   private static async send(
     method: Method,
     address: string,
     headers: HeaderMap | undefined,
     body?: string,
+    onlyOk = false,
   ): Promise<RawReply> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
@@ -78,6 +95,10 @@ export class ApiService {
         body,
         signal: controller.signal,
       });
+      if (onlyOk && response.status !== 200) {
+        discardBody(response);
+        throw ApiError.status(response.status);
+      }
       const bytes = new Uint8Array(await response.arrayBuffer());
       let text: string;
       try {
@@ -100,8 +121,7 @@ export class ApiService {
 
   /** GET: only status 200 is accepted; the reply may be any JSON value. */
   static async get(address: string, headers?: HeaderMap, query?: QueryParameters): Promise<JsonValue> {
-    const reply = await ApiService.send('GET', query ? withQuery(address, query) : address, headers);
-    if (reply.status !== 200) throw ApiError.status(reply.status);
+    const reply = await ApiService.send('GET', query ? withQuery(address, query) : address, headers, undefined, true);
     return parseJson(reply.text);
   }
 

@@ -1,4 +1,4 @@
-/** Turns reply bytes into text by the charset its Content-Type names. */
+/** Turns reply bytes into text by the charset its Content-Type names; unknown ones read as Latin-1. */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const type = (contentType ?? '').toLowerCase();
   const charset = /charset\s*=\s*"?([^";\s]+)"?/.exec(type)?.[1];
@@ -13,10 +13,19 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     case 'ascii':
       return decodeLatin1(bytes);
     default:
-      // Throws for a charset the platform does not know.
-      if (typeof TextDecoder === 'undefined') throw new RangeError(`Unsupported charset ${label}`);
-      return new TextDecoder(label).decode(bytes);
+      return decodeNamed(label, bytes);
   }
+}
+
+// A charset the platform does not know is read as Latin-1, like a reply that names none.
+function decodeNamed(label: string, bytes: Uint8Array): string {
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(label);
+  } catch {
+    return decodeLatin1(bytes);
+  }
+  return decoder.decode(bytes);
 }
 
 function decodeUtf8(bytes: Uint8Array): string {

@@ -33,19 +33,32 @@ describe('Cubit', () => {
     expect(seen).toEqual(['connected', 'disconnected', 'connected']);
   });
 
-  test('a throwing listener does not stop the others', () => {
+  test.each([
+    ['development', true, 2],
+    ['release', false, 0],
+  ])('a throwing listener does not stop the others; only a development build logs it (%s)', (_build, dev, lines) => {
+    const global = globalThis as { __DEV__?: boolean };
+    const wasDev = global.__DEV__;
+    global.__DEV__ = dev;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const cubit = new Cubit(0);
-    const seen: number[] = [];
-    cubit.subscribe(() => {
-      throw new Error('boom');
-    });
-    cubit.subscribe((s) => seen.push(s));
-    cubit.emit(1);
-    cubit.emit(2);
-    expect(seen).toEqual([1, 2]);
-    expect(errors).toHaveBeenCalledTimes(2);
-    errors.mockRestore();
+    try {
+      const cubit = new Cubit(0);
+      const seen: number[] = [];
+      cubit.subscribe(() => {
+        throw new Error('boom');
+      });
+      cubit.subscribe((s) => seen.push(s));
+      cubit.emit(1);
+      cubit.emit(2);
+      expect(seen).toEqual([1, 2]);
+      expect(log).toHaveBeenCalledTimes(lines);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      global.__DEV__ = wasDev;
+      log.mockRestore();
+      errors.mockRestore();
+    }
   });
 
   test('an unsubscribed listener hears nothing more, and unsubscribing mid-publication skips no one', () => {

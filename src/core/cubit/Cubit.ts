@@ -1,3 +1,5 @@
+import { logDebug } from '@/core/helper/log';
+
 export type Listener<S> = (state: S) => void;
 
 export interface CubitOptions {
@@ -38,7 +40,7 @@ export class Cubit<S> {
       try {
         listener(state);
       } catch (error) {
-        console.error('A state listener failed', error);
+        logDebug('A state listener failed:', error);
       }
     }
   }

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
-import { HelperApp, SHARE_IMAGE_MAX_BYTES, isOpenableLink } from './HelperApp';
+import { HelperApp, SHARE_IMAGE_MAX_BYTES, isOpenableLink, openableLink } from './HelperApp';
 
 jest.mock('react-native-share', () => ({
   __esModule: true,
@@ -30,7 +30,8 @@ beforeEach(() => {
   written.length = 0;
   jest.mocked(Share.open).mockClear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // Linking.openURL is already a mock under jest: its calls must be cleared by hand.
+  openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -81,6 +82,26 @@ describe('links', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('not opened'));
   });
 
+  test.each([
+    ['https://x.example/Dalvora Store', 'https://x.example/Dalvora%20Store'],
+    [' https://x.example/a%20b c?q=red shoe#top ', 'https://x.example/a%20b%20c?q=red%20shoe#top'],
+    ['https://x.example/100% off', 'https://x.example/100%25%20off'],
+    ['https://x.example/متجر', 'https://x.example/%D9%85%D8%AA%D8%AC%D8%B1'],
+    ['https://x.example/a"<b>{c}|d', 'https://x.example/a%22%3Cb%3E%7Bc%7D%7Cd'],
+    ['tel:+20 100 000', 'tel:+20%20100%20000'],
+    ['https://x.example/Dalvora%20Store', 'https://x.example/Dalvora%20Store'],
+    ['https://x ample.com/a', null],
+    ['https://x.example/a\nb', null],
+    ['https://x.example/a\tb', null],
+    ['javascript:alert(1) //x', null],
+    ['file:///sdcard/my file.png', null],
+  ])('%j is opened as %j', async (address, opened) => {
+    expect(openableLink(address)).toBe(opened);
+    await HelperApp.launchLink(address);
+    if (opened === null) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
   test('a social page must be a web address', async () => {
     await HelperApp.launchWebLink('tel:123');
     await HelperApp.launchWebLink('facebook.com/dalvora');
@@ -109,9 +130,13 @@ describe('links', () => {
 });
 
 describe('sharing a product', () => {
-  const png = new Uint8Array([137, 80, 78, 71]);
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
+  const gif = new TextEncoder().encode('GIF89a;');
+  const webp = new TextEncoder().encode('RIFF\x04\x00\x00\x00WEBPVP8 ');
   const reply = (body: BodyInit | null, init: ResponseInit) =>
     jest.spyOn(global, 'fetch').mockResolvedValue(new Response(body, init));
+  const shared = () => jest.mocked(Share.open).mock.calls.map(([options]) => options.type);
 
   test('writes a file of a generated name and shares it with "name \\ndescription"', async () => {
     reply(png, { status: 200, headers: { 'content-type': 'image/png' } });
@@ -158,6 +183,70 @@ describe('sharing a product', () => {
     expect(written).toEqual([]);
     expect(Share.open).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error sharing image: /));
+  });
+
+  test.each([
+    ['png', png, 'image/png', 'png'],
+    ['jpeg', jpeg, 'image/jpeg', 'jpg'],
+    ['jpeg named image/jpg', jpeg, 'image/jpg', 'jpg'],
+    ['gif', gif, 'image/gif', 'gif'],
+    ['webp', webp, 'image/webp; charset=binary', 'webp'],
+  ])('a %s picture is shared with its own extension', async (_name, bytes, type, extension) => {
+    reply(bytes, { status: 200, headers: { 'content-type': type } });
+    await HelperApp.shareItemData('d', 'https://cdn.dalvora.com/a', 'n');
+    expect(written).toEqual([{ name: `dalvora-product.${extension}`, bytes }]);
+  });
+
+  test.each([
+    ['a png declared as jpeg', png, 'image/jpeg'],
+    ['a web page declared as png', new TextEncoder().encode('<html>'), 'image/png'],
+    ['a few bytes of a png', png.subarray(0, 4), 'image/png'],
+    ['an empty body', new Uint8Array(0), 'image/gif'],
+    ['RIFF that is no webp', new TextEncoder().encode('RIFF\x04\x00\x00\x00WAVEfmt '), 'image/webp'],
+  ])('%s is not shared', async (_name, bytes, type) => {
+    reply(bytes, { status: 200, headers: { 'content-type': type } });
+    await HelperApp.shareItemData('d', 'https://cdn.dalvora.com/a', 'n');
+    expect(shared()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error sharing image: the reply is not a/));
+  });
+
+  test('a reply redirected off the web is not shared', async () => {
+    const response = new Response(png, { status: 200, headers: { 'content-type': 'image/png' } });
+    Object.defineProperty(response, 'url', { value: 'file:///data/data/com.dalvora.buyer/files/a.png' });
+    jest.spyOn(global, 'fetch').mockResolvedValue(response);
+    await HelperApp.shareItemData('d', 'https://cdn.dalvora.com/a.png', 'n');
+    expect(shared()).toEqual([]);
+  });
+
+  test('a stream without a length is read no further than the cap', async () => {
+    const chunk = new Uint8Array(64 * 1024);
+    chunk.set(png);
+    let served = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        served += chunk.byteLength;
+        controller.enqueue(chunk);
+        if (served >= 15 * 1024 * 1024) controller.close();
+      },
+    });
+    reply(body, { status: 200, headers: { 'content-type': 'image/png', 'content-length': '10' } });
+    await HelperApp.shareItemData('d', 'https://cdn.dalvora.com/a.png', 'n');
+    expect(shared()).toEqual([]);
+    expect(served).toBeLessThanOrEqual(SHARE_IMAGE_MAX_BYTES + 2 * chunk.byteLength);
+  });
+
+  test.each([
+    ['no length is refused unread', null, png, false, []],
+    ['a false length is refused', '10', new Uint8Array(SHARE_IMAGE_MAX_BYTES + 1), true, []],
+    ['a true length is shared', String(png.byteLength), png, true, ['image/png']],
+  ])('a reply without a stream and with %s', async (_name, length, bytes, read, types) => {
+    const headers = new Headers({ 'content-type': 'image/png' });
+    if (length !== null) headers.set('content-length', length);
+    const arrayBuffer = jest.fn(async () => bytes.slice().buffer);
+    jest.spyOn(global, 'fetch').mockResolvedValue({ status: 200, url: '', headers, body: null, arrayBuffer } as never);
+    await HelperApp.shareItemData('d', 'https://cdn.dalvora.com/a.png', 'n');
+    expect(arrayBuffer).toHaveBeenCalledTimes(read ? 1 : 0);
+    expect(shared()).toEqual(types);
   });
 
   test('without a network nothing is shown and the log gets the error line', async () => {

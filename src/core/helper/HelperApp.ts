@@ -12,12 +12,34 @@ const WEB_SCHEMES: readonly LinkScheme[] = ['https', 'http'];
 export const SHARE_IMAGE_MAX_BYTES = 10 * 1024 * 1024;
 const SHARE_TIMEOUT_MS = 30_000;
 
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
+const ascii = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
+
+function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
+  return bytes.length >= offset + signature.length && signature.every((byte, i) => bytes[offset + i] === byte);
+}
+
+interface PictureType {
+  extension: string;
+  /** Whether the first bytes are a picture of this type. */
+  matches(bytes: Uint8Array): boolean;
+}
+
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG = [0xff, 0xd8, 0xff];
+const jpeg: PictureType = { extension: 'jpg', matches: (bytes) => startsWith(bytes, JPEG) };
+
+const IMAGE_TYPES: Record<string, PictureType> = {
+  'image/jpeg': jpeg,
+  'image/jpg': jpeg,
+  'image/png': { extension: 'png', matches: (bytes) => startsWith(bytes, PNG) },
+  'image/webp': {
+    extension: 'webp',
+    matches: (bytes) => startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8),
+  },
+  'image/gif': {
+    extension: 'gif',
+    matches: (bytes) => startsWith(bytes, ascii('GIF87a')) || startsWith(bytes, ascii('GIF89a')),
+  },
 };
 
 /** The lower-case scheme of a well-formed absolute address, or null. */
@@ -38,15 +60,54 @@ export function isOpenableLink(address: string, schemes: readonly LinkScheme[] =
   return scheme !== null && (schemes as readonly string[]).includes(scheme);
 }
 
+// Never valid inside an address: blanks, other characters outside printable ASCII, the few
+// printable ones RFC 3986 excludes, and a "%" that starts no escape. Existing escapes stay.
+const UNSAFE_IN_LINK = /%(?![0-9a-fA-F]{2})|[^\x21-\x7e]|["<>\\^`{|}]/gu;
+
+/**
+ * The address as it may be opened, or null: blanks and other characters an address cannot hold
+ * are percent-escaped (server texts such as "https://x.example/Dalvora Store" are meant as links),
+ * while control characters and a blank in a web address's host still refuse it.
+ */
+export function openableLink(address: string, schemes: readonly LinkScheme[] = LINK_SCHEMES): string | null {
+  const link = address.trim();
+  if (/[\u0000-\u001f\u007f]/.test(link)) return null;
+  const host = /^https?:\/\/([^/?#]*)/i.exec(link)?.[1];
+  if (host !== undefined && /\s/.test(host)) return null;
+  let escaped: string;
+  try {
+    escaped = link.replace(UNSAFE_IN_LINK, (character) => encodeURIComponent(character));
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    return null;
+  }
+  return isOpenableLink(escaped, schemes) ? escaped : null;
+}
+
 // A path segment that cannot grow a query, a fragment or another segment; "+" and "@" stay readable.
 const segment = (text: string) => encodeURIComponent(text).replace(/%2B/gi, '+').replace(/%40/gi, '@');
 
-/** Reads a body up to `limit` bytes; a longer one fails without being read to its end. */
+/** The Content-Length as a byte count; undefined when missing or not a plain number. */
+function declaredLength(response: Response): number | undefined {
+  const text = response.headers.get('content-length')?.trim();
+  return text && /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+const tooLarge = () => new Error('the picture is too large');
+
+/**
+ * Reads a body of at most `limit` bytes. A stream is counted as it comes and cancelled at the
+ * limit, whatever the headers claim; without a stream only a reply that declares a length within
+ * the limit is read (an HTTP client reads no further than the declared length).
+ */
 async function readLimited(response: Response, limit: number): Promise<Uint8Array> {
+  const declared = declaredLength(response);
+  if (declared !== undefined && declared > limit) throw tooLarge();
   const reader = response.body?.getReader?.();
   if (!reader) {
+    if (declared === undefined) throw new Error('the picture has no declared size');
     const bytes = new Uint8Array(await response.arrayBuffer());
-    if (bytes.byteLength > limit) throw new Error('the picture is too large');
+    if (bytes.byteLength > limit) throw tooLarge();
     return bytes;
   }
   const chunks: Uint8Array[] = [];
@@ -56,8 +117,8 @@ async function readLimited(response: Response, limit: number): Promise<Uint8Arra
     if (done) break;
     size += value.byteLength;
     if (size > limit) {
-      void reader.cancel();
-      throw new Error('the picture is too large');
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
     }
     chunks.push(value);
   }
@@ -70,7 +131,10 @@ async function readLimited(response: Response, limit: number): Promise<Uint8Arra
   return bytes;
 }
 
-/** Downloads a picture for sharing: http(s) only, status 200, an image type, at most the size cap. */
+/**
+ * Downloads a picture for sharing or a notification: http(s) only, also after redirects,
+ * status 200, an image type whose first bytes agree with it, at most the size cap.
+ */
 export async function downloadImage(
   address: string,
 ): Promise<{ bytes: Uint8Array; mimeType: string; extension: string }> {
@@ -79,14 +143,15 @@ export async function downloadImage(
   const timer = setTimeout(() => controller.abort(), SHARE_TIMEOUT_MS);
   try {
     const response = await fetch(address, { signal: controller.signal });
+    // An empty url means the platform does not say where the reply came from: the address asked.
+    if (response.url && !isOpenableLink(response.url, WEB_SCHEMES)) throw new Error('redirected off the web');
     if (response.status !== 200) throw new Error(`statusCode = ${response.status}`);
     const mimeType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
-    const extension = IMAGE_TYPES[mimeType];
-    if (!extension) throw new Error('the reply is not a picture');
-    const declared = Number(response.headers.get('content-length'));
-    if (Number.isFinite(declared) && declared > SHARE_IMAGE_MAX_BYTES) throw new Error('the picture is too large');
+    const type = IMAGE_TYPES[mimeType];
+    if (!type) throw new Error('the reply is not a picture');
     const bytes = await readLimited(response, SHARE_IMAGE_MAX_BYTES);
-    return { bytes, mimeType: mimeType === 'image/jpg' ? 'image/jpeg' : mimeType, extension };
+    if (!type.matches(bytes)) throw new Error(`the reply is not a ${type.extension} picture`);
+    return { bytes, mimeType: mimeType === 'image/jpg' ? 'image/jpeg' : mimeType, extension: type.extension };
   } finally {
     clearTimeout(timer);
   }
@@ -103,8 +168,8 @@ export class HelperApp {
    * opened; failures end in the debug log and the caller is never told.
    */
   static async launchLink(address: string, schemes: readonly LinkScheme[] = LINK_SCHEMES): Promise<void> {
-    const link = address.trim();
-    if (!isOpenableLink(link, schemes)) {
+    const link = openableLink(address, schemes);
+    if (link === null) {
       logDebug('Link not opened: not an allowed address');
       return;
     }

@@ -14,6 +14,7 @@ import {
   readObject,
   readRecordAt,
   readText,
+  NUMBER_TEXT_MAX_LENGTH,
 } from './decode';
 
 type Reader = (json: JsonObject, key: string) => unknown;
@@ -60,6 +61,14 @@ const cases: [string, string, unknown][] = [
   ['num', '""', FAIL],
   ['num', '" "', FAIL],
   ['num', '"12abc"', FAIL],
+  ['num', '"5."', 5],
+  ['num', '"."', FAIL],
+  ['num', '"1e"', FAIL],
+  ['num', '"1e+"', FAIL],
+  ['num', '"-"', FAIL],
+  ['num', '"1.2.3"', FAIL],
+  ['num', `"1${'0'.repeat(NUMBER_TEXT_MAX_LENGTH - 1)}"`, Number(`1e${NUMBER_TEXT_MAX_LENGTH - 1}`)],
+  ['num', `"1${'0'.repeat(NUMBER_TEXT_MAX_LENGTH)}"`, FAIL],
   ['num', '"0x10"', FAIL],
   ['num', '"NaN"', FAIL],
   ['num', '"Infinity"', FAIL],
@@ -97,6 +106,13 @@ describe('reading one field', () => {
     } else {
       expect(read()).toEqual(expected);
     }
+  });
+
+  test.each([
+    ['a long run of digits and a letter', `${'9'.repeat(20_000)}x`],
+    ['a long number', '9'.repeat(20_000)],
+  ])("a number text of %s fails as the decoder's error", (_name, text) => {
+    expect(() => readNum({ price: text }, 'price')).toThrow(new DecodeError('a number', ['price']));
   });
 
   test.each(['null', '[]', '"x"', '3'])('a record from %s fails', (text) => {

@@ -87,8 +87,18 @@ export function readFlag(json: JsonObject, key: string): boolean | undefined {
   throw new DecodeError('a flag', [key]);
 }
 
-// A decimal number with optional sign, point and exponent, blanks around it; no hex, no NaN or Infinity.
-const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+/** The longest number text read; a longer one fails without being looked at. */
+export const NUMBER_TEXT_MAX_LENGTH = 100;
+
+// A decimal number with optional sign, point and exponent; no hex, no NaN or Infinity. Each run of
+// digits is followed by something a digit cannot be, so a failing text is refused in one pass
+// (a pattern like "\d+\.?\d*" tries every split of a long run: seconds for 20,000 digits).
+const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Whether a text holds one decimal number, blanks around it allowed. */
+function isNumberText(value: string): boolean {
+  return value.length <= NUMBER_TEXT_MAX_LENGTH && NUMBER_TEXT.test(value.trim());
+}
 
 /** A JSON number or a text holding one ("12.50" gives 12.5); only finite values pass. */
 export function readNum(json: JsonObject, key: string): number | undefined {
@@ -96,7 +106,7 @@ export function readNum(json: JsonObject, key: string): number | undefined {
   if (typeof value === 'number') {
     if (Number.isFinite(value)) return value;
   } else if (typeof value === 'string') {
-    if (NUMBER_TEXT.test(value)) {
+    if (isNumberText(value)) {
       const parsed = Number(value);
       if (Number.isFinite(parsed)) return parsed;
     }

@@ -10,7 +10,8 @@ import { NotificationServices } from './NotificationServices';
 // The page-only push service, driven by the tests.
 jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push.web'));
 
-const png = new Uint8Array([137, 80, 78, 71]);
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -148,6 +149,11 @@ describe('foreground display', () => {
       'https://cdn.dalvora.com/a.png',
       new Response('<html>', { status: 200, headers: { 'content-type': 'text/html' } }),
     ],
+    [
+      'a page labelled as a picture',
+      'https://cdn.dalvora.com/a.png',
+      new Response('<html>', { status: 200, headers: { 'content-type': 'image/png' } }),
+    ],
     ['no network', 'https://cdn.dalvora.com/a.png', new TypeError('Network request failed')],
   ])('%s still shows the text, without a picture', async (_name, address, reply) => {
     const fetch = jest.spyOn(global, 'fetch');
@@ -167,7 +173,7 @@ describe('foreground display', () => {
     pushDriver.receive({ data: {}, notification: { title: 'Second', android: {} } });
     await settle();
     expect(pushDriver.shown().map((shown) => shown.title)).toEqual(['Second']);
-    answer(new Response(png, { status: 200, headers: { 'content-type': 'image/jpeg' } }));
+    answer(new Response(jpeg, { status: 200, headers: { 'content-type': 'image/jpeg' } }));
     await settle();
     const [second, first] = pushDriver.shown();
     expect(first?.picture?.extension).toBe('jpg');

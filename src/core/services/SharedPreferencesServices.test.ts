@@ -10,6 +10,7 @@ beforeEach(async () => {
   secure.clear();
   await Store.init();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('SharedPreferencesServices', () => {
   test('a fresh install has nothing stored: a guest in Arabic', () => {
@@ -59,6 +60,33 @@ describe('SharedPreferencesServices', () => {
   test('a refused write completes with false', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(Store.setDate('Lung', 'en')).resolves.toBe(false);
+  });
+
+  test.each([
+    ['the plain store rejects', () => jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValueOnce(new Error('io'))],
+    [
+      'the plain store throws at once',
+      () =>
+        jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(() => {
+          throw new Error('no native module');
+        }),
+    ],
+    [
+      'the protected store rejects',
+      () => jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('key')),
+    ],
+  ])('when %s while opening, the store starts empty, logs it and still takes writes', async (_name, fail) => {
+    await Store.setDate('kLogin', true);
+    await Store.setDate('kToken', 't');
+    await Store.setDate('Lung', 'en');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    fail();
+    await expect(Store.init()).resolves.toBeUndefined();
+    expect(Store.isOpen).toBe(true);
+    expect([Store.isLogin(), Store.token(), Store.language()]).toEqual([false, undefined, 'ar']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('could not be read'));
+    await Store.setDate('Lung', 'en');
+    expect(Store.language()).toBe('en');
   });
 
   test('a value stored by hand as plain text still reads as that text', async () => {

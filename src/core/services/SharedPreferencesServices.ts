@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { logDebug } from '@/core/helper/log';
 import { secureStorage } from '@/core/platform/secureStorage';
 
 export type StoredValue = boolean | string;
@@ -26,21 +27,36 @@ function decode(raw: string): StoredValue | undefined {
   }
 }
 
+async function readStore(): Promise<Map<string, StoredValue>> {
+  const memory = new Map<string, StoredValue>();
+  const pairs = await AsyncStorage.multiGet(PLAIN_KEYS);
+  for (const [key, raw] of pairs) {
+    const value = raw == null ? undefined : decode(raw);
+    if (value !== undefined) memory.set(key, value);
+  }
+  for (const key of SECURE_KEYS) {
+    const value = await secureStorage.getItem(key);
+    if (value != null) memory.set(key, value);
+  }
+  return memory;
+}
+
 /** The key-value store: read from memory after `init`, written through to the device. */
 export class SharedPreferencesServices {
   private static memory = new Map<string, StoredValue>();
   private static opened = false;
 
+  /**
+   * Loads the store into memory. A store that cannot be read gives an empty one (a guest in
+   * Arabic) rather than a start-up that never ends; half of it (a flag without its token) would
+   * be worse than nothing.
+   */
   static async init(): Promise<void> {
-    const memory = new Map<string, StoredValue>();
-    const pairs = await AsyncStorage.multiGet(PLAIN_KEYS);
-    for (const [key, raw] of pairs) {
-      const value = raw == null ? undefined : decode(raw);
-      if (value !== undefined) memory.set(key, value);
-    }
-    for (const key of SECURE_KEYS) {
-      const value = await secureStorage.getItem(key).catch(() => null);
-      if (value != null) memory.set(key, value);
+    let memory = new Map<string, StoredValue>();
+    try {
+      memory = await readStore();
+    } catch (error) {
+      logDebug('The key-value store could not be read; starting empty:', error);
     }
     SharedPreferencesServices.memory = memory;
     SharedPreferencesServices.opened = true;
