@@ -45,15 +45,15 @@ export function settleSlot(slot: number, count: number): { page: number; jumpTo?
  */
 export function PageCarouselCustom({ count, renderPage, dots = true, testID }: Props) {
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(0);
+  const [settled, setPage] = useState(0);
+  // A shorter list of pages than before shows its last.
+  const page = Math.min(settled, Math.max(0, count - 1));
   const scroll = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const slots = carouselSlots(count);
   const looping = slots.length > 1;
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
-  // A new list of pages starts again at its first.
-  useEffect(() => setPage(0), [count]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
