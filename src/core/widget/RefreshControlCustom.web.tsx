@@ -39,8 +39,14 @@ export function RefreshControlCustom({ onRefresh, style, children }: Props) {
       event.stopPropagation();
       event.preventDefault();
     };
+    // Dragging a picture would start the browser's own drag and cancel the pull.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
     node?.addEventListener('click', onClick, true);
-    return () => node?.removeEventListener('click', onClick, true);
+    node?.addEventListener('dragstart', onDragStart);
+    return () => {
+      node?.removeEventListener('click', onClick, true);
+      node?.removeEventListener('dragstart', onDragStart);
+    };
   }, []);
 
   const onDown = (event: PointerLike) => {
