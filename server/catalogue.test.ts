@@ -179,8 +179,10 @@ test('ads point at existing products, categories and sellers; pictures are serve
   for (const url of [ads[0].image, banners[0].image]) {
     expect(url.startsWith(`${server.base}/media/`)).toBe(true);
     const picture = await server.call('GET', url.slice(server.base.length));
-    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
-    expect(picture.text).toMatch(/^<svg /);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect(picture.text.length).toBeGreaterThan(1000);
   }
-  expect((await server.call('GET', '/media/p/x.svg')).status).toBe(404);
+  for (const path of ['/media/p/x.svg', '/media/p/missing.jpg', '/media/p/..%2Fb%2F1.jpg']) {
+    expect((await server.call('GET', path)).status).toBe(404);
+  }
 });

@@ -5,6 +5,7 @@ import type { Rng } from './random';
 import type { SeededSellers } from './sellers';
 import type { Attribute, AttributeValue, Category, Product, Variant } from './types';
 import { BRANDS, CATEGORY_DEFS, FEATURES, L, SERIES, type Plan, type SubCategoryDef } from './words';
+import { productPicture, topCategoryPicture } from '../pictures/names';
 
 export const PRODUCT_COUNT = 360;
 const DAY = 86_400_000;
@@ -123,7 +124,7 @@ function buildCategories(): {
       parentId: null,
       name: def.name,
       slug: def.slug,
-      image: `/media/c/${id}.svg`,
+      image: `/media/${topCategoryPicture(def.slug)}`,
       commission: '7.50',
       createdAt: `2024-03-0${1 + (index % 9)}T09:00:00.000000Z`,
     });
@@ -134,7 +135,7 @@ function buildCategories(): {
         parentId: id,
         name: child.name,
         slug: child.slug,
-        image: `/media/c/${childId}.svg`,
+        image: `/media/${productPicture(child.slug, 0)}`,
         commission: '10.00',
         createdAt: `2024-04-${String(10 + (childId % 18)).padStart(2, '0')}T09:00:00.000000Z`,
       };
@@ -211,6 +212,7 @@ export function buildCatalogue(rng: Rng, sellers: SeededSellers, anchor: Date): 
     const leaf = leaves[i % leaves.length] as (typeof leaves)[number];
     const seller = rng.pick(sellers.byTopCategory.get(leaf.top) ?? sellers.sellers);
     const noun = rng.pick(leaf.def.nouns);
+    const nounIndex = leaf.def.nouns.indexOf(noun);
     const brand = rng.pick(BRANDS);
     const series = rng.pick(SERIES);
     const material = rng.pick(leaf.def.materials);
@@ -232,7 +234,11 @@ export function buildCatalogue(rng: Rng, sellers: SeededSellers, anchor: Date): 
       brand,
       material,
       sku: `DLV-${leaf.category.id}-${String(id).padStart(4, '0')}`,
-      images: Array.from({ length: imageCount }, (_, k) => `/media/p/${id}-${k + 1}.svg`),
+      // Its own kind first, then others of its sub-category.
+      images: Array.from(
+        { length: imageCount },
+        (_, k) => `/media/${productPicture(leaf.def.slug, (nounIndex + k) % leaf.def.nouns.length)}`,
+      ),
       discount,
       todayOffer: discount > 0 && rng.chance(0.3),
       freeShipping: rng.chance(0.25),

@@ -3,6 +3,7 @@ import { dayText, DAY_MS, isoMicros } from '../dates';
 import type { Catalogue } from './catalogue';
 import type { Ad, Banner, Coupon, PaymentMethod } from './types';
 import { L } from './words';
+import { AD_PICTURES, BANNER_PICTURES } from '../pictures/names';
 
 export const PAYMENT_METHODS: PaymentMethod[] = [
   { id: 1, code: 'cod', name: L('Cash on delivery', 'الدفع عند الاستلام') },
@@ -42,7 +43,7 @@ export function buildAds(catalogue: Catalogue, anchor: Date): Ad[] {
   return defs.map((def, index) => ({
     ...def,
     id: index + 1,
-    image: `/media/a/${index + 1}.svg`,
+    image: `/media/${AD_PICTURES[index % AD_PICTURES.length]}`,
     priority: index + 1,
     startDate: dayText(at(-10 - index)),
     endDate: dayText(at(20 + index)),
@@ -51,7 +52,7 @@ export function buildAds(catalogue: Catalogue, anchor: Date): Ad[] {
 }
 
 export function buildBanners(): Banner[] {
-  return [1, 2, 3, 4, 5].map((id) => ({ id, image: `/media/b/${id}.svg` }));
+  return BANNER_PICTURES.map((picture, index) => ({ id: index + 1, image: `/media/${picture}` }));
 }
 
 export function buildCoupons(anchor: Date): Coupon[] {

@@ -1,6 +1,7 @@
 // Seeded sellers (stores) and the top categories each one sells in.
 import type { Seller } from './types';
 import { L } from './words';
+import { sellerLogo } from '../pictures/names';
 
 interface SellerDef {
   name: ReturnType<typeof L>;
@@ -61,7 +62,7 @@ export function buildSellers(): SeededSellers {
         `${def.name.en} is a ${def.city.en} store selling on Dalvora for ${years} years. We ship within 48 hours and answer every message the same day.`,
         `${def.name.ar} متجر من ${def.city.ar} يبيع على دالفورا منذ ${years} سنوات. نشحن خلال 48 ساعة ونرد على كل رسالة في نفس اليوم.`,
       ),
-      logo: `/media/s/${id}.svg`,
+      logo: `/media/${sellerLogo(id)}`,
       shippingCost: [25, 30, 35, 40, 45][id % 5] as number,
     };
     sellers.push(seller);

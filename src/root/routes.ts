@@ -1,5 +1,8 @@
 import type { PushMessage } from '@/core/services/NotificationServices';
+import type { CategoryModel } from '@/features/home/data/model/CategoryModel';
 import type { OrderType } from '@/features/home/data/model/OrderType';
+import type { ProductModel } from '@/features/home/data/model/ProductModel';
+import type { SellerModel } from '@/features/home/data/model/SellerModel';
 
 /** Screens that may be pushed on any stack: the root one and each tab's own. */
 export type ScreenParamList = {
@@ -29,6 +32,11 @@ export type ScreenParamList = {
   WishListView: undefined;
   CategoryView: undefined;
   DalvoraAdsView: undefined;
+  SearchView: undefined;
+  /** Only the product's id is read. */
+  DetailsProductView: { product: ProductModel };
+  ProductCategoryView: { category: CategoryModel };
+  SellersProductsView: { seller: SellerModel };
   /** The sign-out confirmation, a see-through route over the layout. */
   LogoutDialog: undefined;
   /** The delivery-address sheet, a see-through route over the screen that opened it. */

@@ -11,10 +11,14 @@ import { CategoryView } from '@/features/home/presentation/view/CategoryView';
 import { DalvoraAdsView } from '@/features/home/presentation/view/DalvoraAdsView';
 import { DalvoraSellersView } from '@/features/home/presentation/view/DalvoraSellersView';
 import { DetailsOrderView } from '@/features/home/presentation/view/DetailsOrderView';
+import { DetailsProductView } from '@/features/home/presentation/view/DetailsProductView';
 import { LatestProductsView } from '@/features/home/presentation/view/LatestProductsView';
 import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
 import { OrderTypeView } from '@/features/home/presentation/view/OrderTypeView';
+import { ProductCategoryView } from '@/features/home/presentation/view/ProductCategoryView';
 import { ReturnOrderView } from '@/features/home/presentation/view/ReturnOrderView';
+import { SearchView } from '@/features/home/presentation/view/SearchView';
+import { SellersProductsView } from '@/features/home/presentation/view/SellersProductsView';
 import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBasketView';
 import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
@@ -69,6 +73,10 @@ const screens: ScreenComponents = {
   WishListView: () => <WishListView />,
   CategoryView: () => <CategoryView />,
   DalvoraAdsView: () => <DalvoraAdsView />,
+  SearchView: () => <SearchView />,
+  DetailsProductView: ({ route }) => <DetailsProductView product={route.params.product} />,
+  ProductCategoryView: ({ route }) => <ProductCategoryView category={route.params.category} />,
+  SellersProductsView: ({ route }) => <SellersProductsView seller={route.params.seller} />,
   LogoutDialog: () => <LogoutDialog />,
   DeliveryToSheet,
 };

@@ -1,6 +1,150 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The home page, first screen of the home tab (placeholder). */
-export function HomeView() {
-  return <PlaceholderView name="HomeView" mainBar />;
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useRouteView } from '@/core/helper/RouteView';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { AssetsData, assetSource } from '@/core/unit/AssetsData';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
+import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+
+import { AdsCustom } from './widget/AdsCustom';
+import { BannerCustom } from './widget/BannerCustom';
+import { CategoryCustom } from './widget/CategoryCustom';
+import { LatestProductsCustom } from './widget/LatestProductsCustom';
+
+/**
+ * The home load: the six lists of the page. All six are started at once and none waits
+ * for another's reply, so their requests are in flight together and each strip fills as
+ * its own reply comes.
+ */
+export function initDataHome(homeCubit: HomeCubit): void {
+  void homeCubit.getBanner();
+  void homeCubit.getAds({ inHome: true });
+  void homeCubit.getCategory({ inHome: true });
+  void homeCubit.getLatestProducts(true, { inHome: true });
+  void homeCubit.getBestOfferProducts(true, { inHome: true });
+  void homeCubit.getTodayOfferProducts(true, { inHome: true });
 }
+
+/**
+ * The first tab's page: the search field that leads to the search screen, then the banners,
+ * adverts, categories and three product strips. It loads once when first shown, and again
+ * on a pull or a language switch in its own bar.
+ */
+export function HomeView() {
+  const homeCubit = useCubitOf(HomeCubit);
+  const route = useRouteView();
+  const { t } = useTranslate();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    initDataHome(homeCubit);
+  }, [homeCubit]);
+
+  const reload = () => initDataHome(homeCubit);
+
+  return (
+    <View style={styles.page} testID="HomeView">
+      <AppBarCustom onChangeLanguage={reload} />
+      <SearchField onPress={() => route.pushView({ name: 'SearchView' })} />
+      <ScrollView
+        bounces
+        alwaysBounceVertical
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControlCustom onRefresh={reload} />}
+        style={styles.scroll}
+        testID="home-scroll"
+      >
+        <View style={styles.smallGap} />
+        <BannerCustom />
+        <View style={styles.gap} />
+        <AdsCustom />
+        <View style={styles.gap} />
+        <CategoryCustom />
+        <View style={styles.gap} />
+        <LatestProductsCustom
+          title={t('kLatestProducts')}
+          onViewAll={() => route.pushView({ name: 'LatestProductsView' })}
+          products={(cubit) => cubit.homeLatestProducts}
+          testID="home-latest"
+        />
+        <View style={styles.gap} />
+        <LatestProductsCustom
+          title={t('kBestOffersAndDiscounts')}
+          onViewAll={() => route.pushView({ name: 'BestOffersDiscountsView' })}
+          products={(cubit) => cubit.homeBestOfferProducts}
+          testID="home-best-offers"
+        />
+        <View style={styles.gap} />
+        <LatestProductsCustom
+          title={t('kTodayOffers')}
+          onViewAll={() => route.pushView({ name: 'TodayOffersView' })}
+          products={(cubit) => cubit.homeTodayOfferProducts}
+          testID="home-today-offers"
+        />
+        <View style={styles.gap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Looks like a search field, takes no input: a tap opens the search screen. */
+function SearchField({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslate();
+  const { getWidthSize } = useUnit();
+  const size = getWidthSize * 0.037;
+  return (
+    <Pressable
+      accessibilityRole="search"
+      accessibilityLabel={t('kSearchInDalvora')}
+      onPress={onPress}
+      style={styles.search}
+      testID="home-search"
+    >
+      <View style={styles.searchIcon}>
+        <Image
+          source={assetSource(AssetsData.searchImage)}
+          tintColor={ColorData.whiteColor}
+          style={{ width: size * 1.4, height: size * 1.4 }}
+        />
+      </View>
+      <TextCustom
+        numberOfLines={1}
+        style={[
+          styles.searchText,
+          textStyle(Styles.textStyle18Regular, { fontSize: size, color: ColorData.grayColor }),
+        ]}
+      >
+        {t('kSearchInDalvora')}
+      </TextCustom>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorData.whiteColor, paddingHorizontal: 15, paddingTop: 8 },
+  scroll: { flex: 1 },
+  smallGap: { height: 10 },
+  gap: { height: 20 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ColorData.white2Color,
+    borderWidth: 2,
+    borderColor: ColorData.primaryColor,
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginTop: 4,
+  },
+  searchIcon: { padding: 8, borderRadius: 5, backgroundColor: ColorData.primaryColor },
+  searchText: { flex: 1, paddingHorizontal: 10 },
+});

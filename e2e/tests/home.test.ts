@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { browserForSuite, clearRequests, openApp, requests, screenshot, waitForRequest } from '../harness';
+
+const START_MS = 20_000;
+const HOME_PATHS = [
+  'user/banners',
+  'user/ads',
+  'user/categories',
+  'user/products/latest',
+  'user/products/best-offers',
+  'user/products/today-offers',
+];
+
+async function openHome(page: Page): Promise<Locator> {
+  const home = page.getByTestId('HomeView');
+  await home.getByTestId('home-latest').getByTestId('card-product').first().waitFor({ timeout: START_MS });
+  return home;
+}
+
+/** True once a picture inside has loaded from the server (pages of a carousel off screen may wait). */
+async function picturesLoaded(locator: Locator): Promise<boolean> {
+  return locator.evaluate((el) =>
+    [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/')),
+  );
+}
+
+async function waitForPictures(locator: Locator): Promise<void> {
+  for (let i = 0; i < 50 && !(await picturesLoaded(locator)); i++) await new Promise((r) => setTimeout(r, 100));
+  assert.ok(await picturesLoaded(locator), 'the pictures load from the server');
+}
+
+async function assertStrips(home: Locator, price: RegExp): Promise<void> {
+  for (const strip of [
+    'home-banners',
+    'home-ads',
+    'home-categories',
+    'home-latest',
+    'home-best-offers',
+    'home-today-offers',
+  ]) {
+    await home.getByTestId(strip).waitFor();
+  }
+  const card = home.getByTestId('home-latest').getByTestId('card-product').first();
+  await waitForPictures(card);
+  await waitForPictures(home.getByTestId('home-ads').getByTestId('home-advert').first());
+  assert.match(await card.getByTestId('price-shown').innerText(), /^\d+\.\d{2}$/);
+  assert.match(await card.innerText(), price);
+}
+
+/** A downward drag from the top of the page's scrolling column. */
+async function pull(page: Page): Promise<void> {
+  const box = await page.getByTestId('home-scroll').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 80, { steps: 5 });
+  await page.mouse.move(x, box.y + 150, { steps: 5 });
+  await page.mouse.up();
+}
+
+describe('home page', () => {
+  const browser = browserForSuite();
+
+  test('in Arabic: every strip with its pictures and prices; a card, an advert and a view-all open their screens', async () => {
+    const page = await openApp(browser());
+    const home = await openHome(page);
+    await assertStrips(home, /ج\.م/);
+    await screenshot(page, 'home-ar');
+
+    // One request per strip, all in Arabic.
+    const sent = (await requests()).filter((r) => HOME_PATHS.includes(r.path));
+    assert.deepEqual(sent.map((r) => r.path).sort(), [...HOME_PATHS].sort());
+    assert.ok(sent.every((r) => r.lang === 'ar'));
+
+    await home.getByTestId('home-latest').getByTestId('card-product').first().click();
+    const details = page.getByTestId('DetailsProductView');
+    await details.waitFor();
+    await details.getByRole('button', { name: 'رجوع' }).click();
+
+    // The first advert points at a product.
+    await home.getByTestId('home-ads').getByTestId('home-advert').first().click();
+    await details.waitFor();
+    await details.getByRole('button', { name: 'رجوع' }).click();
+
+    await home.getByTestId('home-best-offers').getByRole('button', { name: 'عرض الكل' }).click();
+    await page.getByTestId('BestOffersDiscountsView').waitFor();
+    await page.context().close();
+  });
+
+  test('in English after the switch in its bar: the strips reload in English; a pull reloads all six', async () => {
+    const page = await openApp(browser());
+    const home = await openHome(page);
+    await clearRequests();
+    await home.getByTestId('language-switch').click();
+    await home.getByText('Latest products').waitFor();
+    for (const path of HOME_PATHS) await waitForRequest((r) => r.path === path && r.lang === 'en');
+    await assertStrips(home, /EGP/);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await screenshot(page, 'home-en');
+
+    await home.getByTestId('home-categories').getByRole('button', { name: 'View all' }).click();
+    await page.getByTestId('CategoryView').waitFor();
+    await page.getByTestId('CategoryView').getByRole('button', { name: 'Back' }).click();
+
+    await clearRequests();
+    await pull(page);
+    for (const path of HOME_PATHS) await waitForRequest((r) => r.path === path);
+    await home.getByTestId('home-latest').getByTestId('card-product').first().waitFor();
+    await page.context().close();
+  });
+
+  test('the adverts screen lists every advert and routes a tapped one', async () => {
+    const page = await openApp(browser());
+    const home = await openHome(page);
+    await home.getByTestId('home-ads').getByRole('button', { name: 'عرض الكل' }).click();
+    const ads = page.getByTestId('DalvoraAdsView');
+    await ads.getByTestId('advert-card').first().waitFor();
+    await waitForPictures(ads.getByTestId('advert-card').first());
+    await screenshot(page, 'ads-ar');
+    // The second advert points at a category.
+    await ads.getByTestId('advert-card').nth(1).click();
+    await page.getByTestId('ProductCategoryView').waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { carouselSlots, PageCarouselCustom, settleSlot } from './PageCarouselCustom';
+
+describe('the looping page carousel', () => {
+  test.each([
+    [0, []],
+    [1, [0]],
+    [3, [2, 0, 1, 2, 0]],
+  ])('%i pages are drawn as the slots %p', (count, slots) => {
+    expect(carouselSlots(count)).toEqual(slots);
+  });
+
+  test.each([
+    ['the copy of the last, before the first', 0, { page: 2, jumpTo: 3 }],
+    ['the first page', 1, { page: 0 }],
+    ['the last page', 3, { page: 2 }],
+    ['the copy of the first, after the last', 4, { page: 0, jumpTo: 1 }],
+  ])('settling on %s', (_case, slot, outcome) => {
+    expect(settleSlot(slot, 3)).toEqual(outcome);
+  });
+
+  test('a swipe past either end comes round to the other end, and the dot follows', async () => {
+    await render(<PageCarouselCustom count={3} renderPage={(i) => <Text>{`page ${i}`}</Text>} testID="carousel" />);
+    await fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 200, height: 100 } } });
+    const current = () =>
+      screen.getAllByTestId(/^carousel-dot(-current)?$/).findIndex((d) => d.props.testID === 'carousel-dot-current');
+    const swipeTo = (x: number) =>
+      fireEvent(screen.getByTestId('carousel-scroll'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x, y: 0 } },
+      });
+    expect(current()).toBe(0);
+    await swipeTo(0);
+    expect(current()).toBe(2);
+    await swipeTo(800);
+    expect(current()).toBe(0);
+    await swipeTo(400);
+    expect(current()).toBe(1);
+  });
+});

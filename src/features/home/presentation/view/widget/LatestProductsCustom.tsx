@@ -1,0 +1,78 @@
+import { useRef } from 'react';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useUnit } from '@/core/unit/Unit';
+import { useDirection } from '@/core/widget/DirectionProvider';
+import type { ProductModel } from '@/features/home/data/model/ProductModel';
+import type { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+
+import { CardProductCustom } from './CardProductCustom';
+import { useHomeStrip } from './homeStrips';
+import { StripHeaderCustom } from './StripHeaderCustom';
+
+interface Props {
+  title: string;
+  onViewAll: () => void;
+  /** The strip's list of the shop holder. */
+  products: (cubit: HomeCubit) => readonly ProductModel[];
+  testID?: string;
+}
+
+const keyOf = (product: ProductModel, index: number) => `${product.id ?? 'x'}-${index}`;
+const Gap = () => <View style={styles.gap} />;
+
+/** A product strip: its title and view-all button over a row of product cards built as they scroll in. */
+export function LatestProductsCustom({ title, onViewAll, products, testID }: Props) {
+  const { getWidthSize, getHeightSize } = useUnit();
+  const { rtl } = useDirection();
+  const { list, length, show } = useHomeStrip(products, false);
+  const strip = useRef<FlatList<ProductModel>>(null);
+  // The browser reports right-to-left scrolling as negative offsets, which the list's windowing
+  // cannot follow: there the row stays left to right, in reverse order, opened at its right end.
+  const mirrored = Platform.OS === 'web' && rtl;
+  const data = mirrored ? [...list].reverse() : list;
+  const openedAtEnd = useRef<{ list: readonly ProductModel[]; length: number } | undefined>(undefined);
+  const openAtEnd = () => {
+    // Once per new list: the buyer's own scrolling stays.
+    const opened = openedAtEnd.current;
+    if (opened?.list === list && opened.length === length) return;
+    openedAtEnd.current = { list, length };
+    strip.current?.scrollToEnd({ animated: false });
+  };
+  if (show !== 'items') return null;
+  const width = getWidthSize * 0.43;
+  const renderItem: ListRenderItem<ProductModel> = ({ item }) => (
+    <View style={{ width }}>
+      <CardProductCustom product={item} />
+    </View>
+  );
+  return (
+    <View testID={testID}>
+      <StripHeaderCustom title={title} onViewAll={onViewAll} />
+      <FlatList
+        ref={strip}
+        horizontal
+        bounces
+        data={data}
+        // The holder fills its list in place: the count tells the list to look again.
+        extraData={length}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        showsHorizontalScrollIndicator={false}
+        style={[{ height: getHeightSize * 0.4 }, mirrored ? styles.ltr : null]}
+        {...(mirrored ? { dir: 'ltr' } : {})}
+        onContentSizeChange={mirrored ? openAtEnd : undefined}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        getItemLayout={(_data, index) => ({ length: width + 10, offset: (width + 10) * index, index })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { width: 10 },
+  ltr: { direction: 'ltr' },
+});
