@@ -5,7 +5,7 @@ import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { ToastHostCustom } from '@/core/helper/ToastCustom';
 import type { PushMessage } from '@/core/services/NotificationServices';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -14,16 +14,19 @@ import { navigatorKey } from '@/core/unit/navigatorKey';
 import { MAX_WEB_WIDTH } from '@/core/unit/Unit';
 import { AppClosedView, useAppClosed } from '@/core/widget/AppClosedView';
 import { DirectionProvider } from '@/core/widget/DirectionProvider';
-import { MaintenanceView } from '@/features/home/presentation/view/states/MaintenanceView';
-import { UpdateView } from '@/features/home/presentation/view/states/UpdateView';
+import { LayoutView } from '@/features/shell/presentation/view/LayoutView';
+import { MaintenanceView } from '@/features/shell/presentation/view/MaintenanceView';
+import { NoInternetView } from '@/features/shell/presentation/view/NoInternetView';
+import { SplashView } from '@/features/shell/presentation/view/SplashView';
+import { UpdateView } from '@/features/shell/presentation/view/UpdateView';
 import { ConnectionStatus, ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
-import { LayoutView } from '@/features/user/presentation/view/LayoutView';
-import { NoInternetView } from '@/features/user/presentation/view/NoInternetView';
-import { SplashView } from '@/features/user/presentation/view/SplashView';
 
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from './navigation/screens';
 import type { RootStackParamList } from './routes';
 import { navigationTheme, paperTheme } from './theme';
+import { AppBindings, wireCore } from './wiring';
+
+wireCore();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,8 +34,11 @@ export const APP_TITLE = 'دالفورا';
 
 /** Lies over every route, dialogs included, while the connection is down. */
 function ConnectionOverlay() {
-  const status = useCubit(useCubitOf(ConnectivityCubit));
-  if (status !== ConnectionStatus.disconnected) return null;
+  const disconnected = useCubitSelector(
+    useCubitOf(ConnectivityCubit),
+    (connectivity) => connectivity.state === ConnectionStatus.disconnected,
+  );
+  if (!disconnected) return null;
   return (
     <ThemeProvider theme={paperTheme}>
       <NoInternetView />
@@ -83,11 +89,13 @@ export function MyApp({ initialMessage }: { initialMessage: PushMessage | null }
   return (
     <SafeAreaProvider>
       <DirectionProvider>
-        <View style={styles.outer}>
-          <SafeAreaView edges={['bottom']} style={styles.frame}>
-            {closed ? <AppClosedView /> : <AppNavigator initialMessage={initialMessage} />}
-          </SafeAreaView>
-        </View>
+        <AppBindings>
+          <View style={styles.outer}>
+            <SafeAreaView edges={['bottom']} style={styles.frame}>
+              {closed ? <AppClosedView /> : <AppNavigator initialMessage={initialMessage} />}
+            </SafeAreaView>
+          </View>
+        </AppBindings>
       </DirectionProvider>
     </SafeAreaProvider>
   );

@@ -14,13 +14,19 @@ export function useCubit<S>(cubit: Cubit<S>): S {
   return cubit.state;
 }
 
+// Only what the selector uses: any holder fits, whatever its state type.
+interface Selectable {
+  subscribe(listener: () => void): () => void;
+  readonly version: number;
+}
+
 /**
  * A value read from the cubit (its state or its fields); the caller re-renders only when a
  * publication changes it by `isEqual` (`Object.is` unless given). Holders replace their lists
  * rather than change them in place, so selecting a list works; select a count or a flag where
  * that is all the caller draws.
  */
-export function useCubitSelector<C extends Cubit<unknown>, T>(
+export function useCubitSelector<C extends Selectable, T>(
   cubit: C,
   select: (cubit: C) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,

@@ -2,8 +2,8 @@ import { act, cleanup } from '@testing-library/react-native';
 
 import type { PushMessage } from '@/core/platform/push';
 import { push, pushDriver } from '@/core/platform/push.web';
-import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/core/testing/renderInApp';
 import { OrderType } from '@/features/home/data/model/OrderType';
+import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
 import { NotificationServices } from './NotificationServices';
 

@@ -11,26 +11,30 @@ import { CategoryView } from '@/features/home/presentation/view/CategoryView';
 import { DalvoraAdsView } from '@/features/home/presentation/view/DalvoraAdsView';
 import { DalvoraSellersView } from '@/features/home/presentation/view/DalvoraSellersView';
 import { DetailsOrderView } from '@/features/home/presentation/view/DetailsOrderView';
+import { HomeView } from '@/features/home/presentation/view/HomeView';
 import { LatestProductsView } from '@/features/home/presentation/view/LatestProductsView';
 import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
 import { OrderTypeView } from '@/features/home/presentation/view/OrderTypeView';
 import { ReturnOrderView } from '@/features/home/presentation/view/ReturnOrderView';
 import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBasketView';
+import { ShopView } from '@/features/home/presentation/view/ShopView';
 import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
+import { ErrorView } from '@/features/shell/presentation/view/ErrorView';
+import { FirstView } from '@/features/shell/presentation/view/FirstView';
+import { MenuView } from '@/features/shell/presentation/view/MenuView';
+import { LogoutDialog, logoutDialogOptions } from '@/features/shell/presentation/view/widget/dialogLogout';
 import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
 import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
-import { ErrorView } from '@/features/user/presentation/view/ErrorView';
-import { FirstView } from '@/features/user/presentation/view/FirstView';
 import { LocationsView } from '@/features/user/presentation/view/LocationsView';
 import { LoginView } from '@/features/user/presentation/view/LoginView';
 import { NoticesView } from '@/features/user/presentation/view/NoticesView';
+import { ProfileView } from '@/features/user/presentation/view/ProfileView';
 import { RegisterView } from '@/features/user/presentation/view/RegisterView';
 import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
-import { LogoutDialog, logoutDialogOptions } from '@/features/user/presentation/view/widget/dialogLogout';
-import type { ScreenParamList } from '@/root/routes';
+import type { ScreenParamList, TabName } from '@/root/routes';
 
 type ScreenName = keyof ScreenParamList;
 type ScreenComponents = { [K in ScreenName]: ComponentType<NativeStackScreenProps<ScreenParamList, K>> };
@@ -68,6 +72,15 @@ const screens: ScreenComponents = {
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeliveryToSheet: deliveryToSheetOptions,
   LogoutDialog: logoutDialogOptions,
+};
+
+/** Each tab's first screen, the page its stack starts on. */
+export const tabPages: Record<TabName, ComponentType> = {
+  HomeTab: HomeView,
+  ShopTab: ShopView,
+  ProfileTab: ProfileView,
+  CartTab: ShoppingBasketView,
+  MenuTab: MenuView,
 };
 
 /** The part of a stack navigator that registers screens. */

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 
 import type { CubitRegistry } from '@/core/cubit/CubitRegistry';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
-import { renderInApp, rootRoutes, tabRoutes } from '@/core/testing/renderInApp';
 import { i18n } from '@/core/translations/i18n';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { renderInApp, rootRoutes, tabRoutes } from '@/root/testing/renderInApp';
 
 import { AppBarCustom } from './AppBarCustom';
 import { SampleAppBarCustom } from './SampleAppBarCustom';

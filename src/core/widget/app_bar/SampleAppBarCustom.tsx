@@ -1,10 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
 import { LungCustom } from '@/core/widget/LungCustom';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 
 import { BackArrow, BarLogo, NotificationBell } from './AppBarParts';
 
@@ -16,10 +13,8 @@ interface Props {
   fctChangeLung?: () => void;
 }
 
-/** The plain top bar: logo, language switch, optional bell and the back arrow. */
+/** The plain top bar: logo, language switch, optional bell and the back arrow; only the bell follows the account holder. */
 export function SampleAppBarCustom({ fct, isNotShowNotify = false, fctChangeLung }: Props) {
-  const userCubit = useCubitOf(UserCubit);
-  useCubit(userCubit);
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -32,7 +27,7 @@ export function SampleAppBarCustom({ fct, isNotShowNotify = false, fctChangeLung
       <View style={styles.gap} />
       {isNotShowNotify ? null : (
         <>
-          <NotificationBell isLogin={() => userCubit.isLogin()} unreadCount={userCubit.unreadCount} />
+          <NotificationBell />
           <View style={styles.gap} />
         </>
       )}

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { RouteView, useCloseRoute } from '@/core/helper/RouteView';
 import { showSuccessToast } from '@/core/helper/ToastCustom';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -48,7 +48,6 @@ const CLOSE_SIDE = 0.07;
 export function LogoutDialog() {
   const userCubit = useCubitOf(UserCubit);
   const homeCubit = useCubitOf(HomeCubit);
-  useCubit(userCubit);
   const close = useCloseRoute();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();

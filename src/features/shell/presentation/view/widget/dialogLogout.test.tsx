@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
-import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
-import { pressBack } from '@/features/user/presentation/view/testing/fakeBackHandler';
+import { pressBack } from '@/features/shell/presentation/view/testing/fakeBackHandler';
 import {
   renderShell,
   rootRoutes,
   selectedTab,
   type Shell,
-} from '@/features/user/presentation/view/testing/renderShell';
+} from '@/features/shell/presentation/view/testing/renderShell';
+import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
 
 jest.mock('@/core/helper/log');
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => jest.requireActual('@/features/user/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
+  () => jest.requireActual('@/features/shell/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
 );
 
 beforeEach(() => {

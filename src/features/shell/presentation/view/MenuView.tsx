@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
@@ -32,8 +32,8 @@ interface Row {
 export function MenuView() {
   const homeCubit = useCubitOf(HomeCubit);
   const userCubit = useCubitOf(UserCubit);
-  // The last row follows the sign-in state.
-  useCubit(userCubit);
+  // The last row follows the sign-in flag, read again at each state of the account holder.
+  const loggedIn = useCubitSelector(userCubit, (user) => user.isLogin());
   const route = useRouteView();
   const { t } = useTranslate();
 
@@ -62,7 +62,7 @@ export function MenuView() {
     { title: 'kDalvoraAds', onTap: () => open({ name: 'DalvoraAdsView' }) },
     { title: 'kProfile', onTap: () => homeCubit.changeCurrentLayout(2) },
     {
-      title: SharedPreferencesServices.isLogin() ? 'kLogout' : 'kSignIn',
+      title: loggedIn ? 'kLogout' : 'kSignIn',
       onTap: () => (SharedPreferencesServices.isLogin() ? dialogLogout() : welcome()),
       showArrow: false,
     },

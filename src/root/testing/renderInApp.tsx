@@ -16,6 +16,7 @@ import { DirectionProvider } from '@/core/widget/DirectionProvider';
 import { createAppCubits } from '@/root/appCubits';
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';
 import { paperTheme } from '@/root/theme';
+import { AppBindings, wireCore } from '@/root/wiring';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -45,6 +46,7 @@ export async function renderInApp(
   if (login) await SharedPreferencesServices.setDate(StoreKeys.login, true);
   else await SharedPreferencesServices.removeDate(StoreKeys.login);
   const cubits = createAppCubits();
+  wireCore();
 
   function HomeTab() {
     return (
@@ -77,21 +79,30 @@ export async function renderInApp(
     <CubitRegistryProvider registry={cubits}>
       <SafeAreaProvider>
         <DirectionProvider>
-          <PaperProvider theme={paperTheme}>
-            <NavigationContainer ref={navigatorKey}>
-              <Root.Navigator screenOptions={stackScreenOptions(language === 'ar')} screenLayout={routeErrorLayout}>
-                <Root.Screen name="Layout" component={Layout} />
-                {pushableScreens(Root)}
-              </Root.Navigator>
-            </NavigationContainer>
-            <ToastHostCustom />
-          </PaperProvider>
+          <AppBindings>
+            <PaperProvider theme={paperTheme}>
+              <NavigationContainer ref={navigatorKey}>
+                <Root.Navigator screenOptions={stackScreenOptions(language === 'ar')} screenLayout={routeErrorLayout}>
+                  <Root.Screen name="Layout" component={Layout} />
+                  {pushableScreens(Root)}
+                </Root.Navigator>
+              </NavigationContainer>
+              <ToastHostCustom />
+            </PaperProvider>
+          </AppBindings>
         </DirectionProvider>
       </SafeAreaProvider>
     </CubitRegistryProvider>,
   );
+  // The tab view clears its last transition 32 ms after it settles: let that happen inside act.
+  await act(async () => {
+    if ('clock' in setTimeout) jest.advanceTimersByTime(TAB_SETTLE_MS);
+    else await new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS));
+  });
   return cubits;
 }
+
+const TAB_SETTLE_MS = 50;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
