@@ -14,6 +14,8 @@ import { navigatorKey } from '@/core/unit/navigatorKey';
 import { MAX_WEB_WIDTH } from '@/core/unit/Unit';
 import { AppClosedView, useAppClosed } from '@/core/widget/AppClosedView';
 import { DirectionProvider } from '@/core/widget/DirectionProvider';
+import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
+import { ErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { LayoutView } from '@/features/shell/presentation/view/LayoutView';
 import { MaintenanceView } from '@/features/shell/presentation/view/MaintenanceView';
 import { NoInternetView } from '@/features/shell/presentation/view/NoInternetView';
@@ -32,16 +34,26 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'دالفورا';
 
-/** Lies over every route, dialogs included, while the connection is down. */
+/**
+ * Lies over every route, dialogs included, while the connection is down. Should it
+ * fail to build, the error view covers the app in its place, and its back arrow
+ * dismisses it as the no-connection screen's own would.
+ */
 function ConnectionOverlay() {
-  const disconnected = useCubitSelector(
-    useCubitOf(ConnectivityCubit),
-    (connectivity) => connectivity.state === ConnectionStatus.disconnected,
-  );
+  const connectivity = useCubitOf(ConnectivityCubit);
+  const disconnected = useCubitSelector(connectivity, (holder) => holder.state === ConnectionStatus.disconnected);
   if (!disconnected) return null;
   return (
     <ThemeProvider theme={paperTheme}>
-      <NoInternetView />
+      <ErrorBoundary
+        fallback={() => (
+          <View style={styles.cover}>
+            <ErrorView onBack={() => connectivity.changeNormalState()} />
+          </View>
+        )}
+      >
+        <NoInternetView />
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }
@@ -102,6 +114,7 @@ export function MyApp({ initialMessage }: { initialMessage: PushMessage | null }
 }
 
 const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: ColorData.whiteColor },
   outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? ColorData.gray9Color : ColorData.whiteColor },
   frame: {
     flex: 1,

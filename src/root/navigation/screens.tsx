@@ -22,7 +22,7 @@ import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
-import { ErrorView } from '@/features/shell/presentation/view/ErrorView';
+import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { FirstView } from '@/features/shell/presentation/view/FirstView';
 import { MenuView } from '@/features/shell/presentation/view/MenuView';
 import { LogoutDialog, logoutDialogOptions } from '@/features/shell/presentation/view/widget/dialogLogout';
@@ -113,7 +113,7 @@ export function stackScreenOptions(rtl: boolean) {
   };
 }
 
-/** Every stack's `screenLayout`: a route whose screen throws while it is built shows `ErrorView` instead. */
+/** Every stack's `screenLayout`: a route whose screen throws while it is built shows the error view instead. */
 export function routeErrorLayout({ children }: { children: ReactNode }): ReactElement {
-  return <ErrorBoundary fallback={() => <ErrorView />}>{children}</ErrorBoundary>;
+  return <ErrorBoundary fallback={(retry) => <RouteErrorView retry={retry} />}>{children}</ErrorBoundary>;
 }

@@ -1,8 +1,20 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,8 +30,47 @@ import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/na
 import { paperTheme } from '@/root/theme';
 import { AppBindings, wireCore } from '@/root/wiring';
 
+type TestTabsProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  TabRouterOptions;
+
+/**
+ * Tabs without a bar or transitions (the bottom tabs' own settle timer would fire
+ * outside act): each tab built when first shown, then kept and hidden.
+ */
+function TestTabs({ children, screenOptions, initialRouteName, backBehavior }: TestTabsProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    children,
+    screenOptions,
+    initialRouteName,
+    backBehavior,
+  });
+  const focused = state.routes[state.index]!.key;
+  const [built, setBuilt] = useState<readonly string[]>([focused]);
+  if (!built.includes(focused)) setBuilt([...built, focused]);
+  return (
+    <NavigationContent>
+      {state.routes.map((route) =>
+        built.includes(route.key) ? (
+          <View key={route.key} style={route.key === focused ? styles.shown : styles.hidden}>
+            {descriptors[route.key]!.render()}
+          </View>
+        ) : null,
+      )}
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({ shown: { flex: 1 }, hidden: { display: 'none' } });
+
 const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Tabs = createNavigatorFactory(TestTabs)();
 const HomeStack = createNativeStackNavigator();
 const ShopStack = createNativeStackNavigator();
 
@@ -68,7 +119,7 @@ export async function renderInApp(
   }
   function Layout() {
     return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator>
         <Tabs.Screen name="HomeTab" component={HomeTab} />
         <Tabs.Screen name="ShopTab" component={ShopTab} />
       </Tabs.Navigator>
@@ -94,15 +145,8 @@ export async function renderInApp(
       </SafeAreaProvider>
     </CubitRegistryProvider>,
   );
-  // The tab view clears its last transition 32 ms after it settles: let that happen inside act.
-  await act(async () => {
-    if ('clock' in setTimeout) jest.advanceTimersByTime(TAB_SETTLE_MS);
-    else await new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS));
-  });
   return cubits;
 }
-
-const TAB_SETTLE_MS = 50;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

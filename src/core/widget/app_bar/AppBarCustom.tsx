@@ -14,6 +14,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { LungCustom } from '@/core/widget/LungCustom';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { useAccountSource, useWidgetBindings, type AccountSource } from '@/core/widget/WidgetBindings';
 
@@ -90,8 +91,20 @@ function DeliveryRow() {
   );
 }
 
-/** The main top bar: logo, language switch, bell, optional back arrow and, for a signed-in buyer, the delivery row. */
-export function AppBarCustom({ showBack = false, hideSecondRow = false, onChangeLanguage }: Props) {
+/**
+ * The main top bar: logo, language switch, bell, optional back arrow and, for a signed-in
+ * buyer, the delivery row. A bar that fails to build leaves the rest of the screen standing.
+ */
+export function AppBarCustom(props: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <SectionBoundary style={{ paddingTop: insets.top }}>
+      <AppBar {...props} />
+    </SectionBoundary>
+  );
+}
+
+function AppBar({ showBack = false, hideSecondRow = false, onChangeLanguage }: Props) {
   const insets = useSafeAreaInsets();
   // The sign-in flag is read at every drawing and at every state of the account holder.
   const signedIn = useCubitSelector(useAccountSource(), isLogin);

@@ -108,10 +108,11 @@ function ArrowButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   bell: { padding: 8 },
+  // At the bell's top right in both directions, not at its end.
   badge: {
     position: 'absolute',
     top: 2,
-    end: 0,
+    right: 0,
     minWidth: 16,
     paddingHorizontal: 4,
     borderRadius: 8,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LungCustom } from '@/core/widget/LungCustom';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 
 import { BackArrow, BarLogo, NotificationBell } from './AppBarParts';
 
@@ -14,7 +15,17 @@ interface Props {
 }
 
 /** The plain top bar: logo, language switch, optional bell and the back arrow; only the bell follows the account holder. */
-export function SampleAppBarCustom({ fct, isNotShowNotify = false, fctChangeLung }: Props) {
+export function SampleAppBarCustom(props: Props) {
+  const insets = useSafeAreaInsets();
+  // A bar that fails to build leaves the rest of the screen standing.
+  return (
+    <SectionBoundary style={{ paddingTop: insets.top }}>
+      <SampleAppBar {...props} />
+    </SectionBoundary>
+  );
+}
+
+function SampleAppBar({ fct, isNotShowNotify = false, fctChangeLung }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -7,6 +7,7 @@ import { AssetsData, assetSource, type AssetPath } from '@/core/unit/AssetsData'
 import { ColorData } from '@/core/unit/ColorData';
 import { useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { useSettingsSource, type ContactKey, type SettingsSource } from '@/core/widget/WidgetBindings';
 
 interface Contact {
@@ -35,8 +36,17 @@ const shownContacts = (settings: SettingsSource): readonly Contact[] =>
 const sameContacts = (a: readonly Contact[], b: readonly Contact[]) =>
   a.length === b.length && a.every((contact, index) => contact === b[index]);
 
-/** The row of contact icons for the links that the general settings give; redrawn when that set changes. */
+/** The row of contact icons for the links that the general settings give; it fails on its own. */
 export function SocialButtons() {
+  return (
+    <SectionBoundary>
+      <ContactRow />
+    </SectionBoundary>
+  );
+}
+
+/** Redrawn when the set of contacts changes. */
+function ContactRow() {
   const settings = useSettingsSource();
   const shown = useCubitSelector(settings, shownContacts, sameContacts);
   const { getWidthSize } = useUnit();

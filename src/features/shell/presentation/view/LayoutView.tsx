@@ -13,12 +13,13 @@ import { NotificationServices, type PushMessage } from '@/core/services/Notifica
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { ErrorWithListState, SuccessWithListState } from '@/features/home/presentation/manager/HomeStates';
 import { pushableScreens, routeErrorLayout, stackScreenOptions, tabPages } from '@/root/navigation/screens';
 import { TAB_FIRST_SCREENS, TAB_NAMES, type TabName, type TabParamList, type TabStackParamList } from '@/root/routes';
 
-import { NavBarCustom, type NavBarItem } from './widget/NavBarCustom';
+import { BAR_HEIGHT, NavBarCustom, type NavBarItem } from './widget/NavBarCustom';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const TabStack = createNativeStackNavigator<TabStackParamList>();
@@ -117,12 +118,15 @@ export function LayoutView({ initialMessage }: { initialMessage: PushMessage | n
         // Built on first selection, then kept; a hidden tab is frozen, so its animations pause.
         screenOptions={{ headerShown: false, lazy: true, animation: 'none', freezeOnBlur: true }}
         tabBar={(props) => (
-          <NavBarCustom
-            {...props}
-            items={items}
-            onTabAction={(index) => tabSelectionAction(homeCubit, index)}
-            backRef={back}
-          />
+          // A bar that fails to build leaves the tabs' pages standing.
+          <SectionBoundary style={styles.failedBar}>
+            <NavBarCustom
+              {...props}
+              items={items}
+              onTabAction={(index) => tabSelectionAction(homeCubit, index)}
+              backRef={back}
+            />
+          </SectionBoundary>
         )}
       >
         {TAB_NAMES.map((tab) => (
@@ -135,4 +139,5 @@ export function LayoutView({ initialMessage }: { initialMessage: PushMessage | n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorData.whiteColor },
+  failedBar: { height: BAR_HEIGHT },
 });

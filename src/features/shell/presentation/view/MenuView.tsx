@@ -9,6 +9,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { SocialButtons } from '@/core/widget/buttons/SocialButtons';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
@@ -73,9 +74,11 @@ export function MenuView() {
       <SampleAppBarCustom fct={() => homeCubit.changeCurrentLayout(0)} />
       <TitleViewCustom title="kMenu" />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
-        {rows.map((row) => (
-          <CardMenuCustom key={row.title} title={t(row.title)} onTap={row.onTap} showArrow={row.showArrow} />
-        ))}
+        <SectionBoundary>
+          {rows.map((row) => (
+            <CardMenuCustom key={row.title} title={t(row.title)} onTap={row.onTap} showArrow={row.showArrow} />
+          ))}
+        </SectionBoundary>
         <View style={styles.gap} />
         <SocialButtons />
         <View style={styles.gap} />

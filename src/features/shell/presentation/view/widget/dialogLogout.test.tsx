@@ -84,13 +84,16 @@ describe('the sign-out dialog', () => {
     expect(SharedPreferencesServices.isLogin()).toBe(true);
   });
 
-  test('the back button closes the dialog', async () => {
-    await openDialog();
+  test('the back button leaves the dialog open; it closes only by its own controls', async () => {
+    const { account } = await openDialog();
     await act(async () => {
-      pressBack();
+      expect(pressBack()).toBe(true);
     });
-    expect(rootRoutes()).toEqual(['LayoutView']);
+    expect(rootRoutes()).toEqual(['LayoutView', 'LogoutDialog']);
     expect(selectedTab()).toBe('MenuTab');
+    expect(account.logout).not.toHaveBeenCalled();
+    await fireEvent.press(dialog().getByRole('button', { name: 'No' }));
+    expect(rootRoutes()).toEqual(['LayoutView']);
   });
 
   test('while the sign-out is on its way the back button leaves the dialog open, so its outcome still takes the buyer home', async () => {

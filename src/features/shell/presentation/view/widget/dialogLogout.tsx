@@ -65,13 +65,12 @@ export function LogoutDialog() {
     }
   });
 
-  // The system back button leaves the dialog, except while the sign-out is on its way.
+  // The dialog closes only through its close mark, its "no" or the outcome: the system back button does nothing.
   useFocusEffect(
     useCallback(() => {
-      if (!busy) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
-    }, [busy]),
+    }, []),
   );
 
   return (
