@@ -27,4 +27,51 @@ module.exports = defineConfig([
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
   },
+  // Layering: core is the ground floor; features use each other's records, repositories
+  // and state holders, never each other's screens; only the root puts screens together.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: {
+      // Type-only imports are left out: they have no runtime effect.
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests put the app together around what they test, as the root does.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/features', './src/root', './src/main.tsx'],
+              message: 'core must not depend on the features or the root: take it as a prop or through WidgetBindings.',
+            },
+            ...screenZones(),
+          ],
+        },
+      ],
+    },
+  },
 ]);
+
+/** One zone per feature: the screens of every other feature are off limits. */
+function screenZones() {
+  const features = ['home', 'user', 'shell', 'chat'];
+  return features.map((feature) => ({
+    target: `./src/features/${feature}/**/*`,
+    from: features
+      .filter((other) => other !== feature)
+      .map((other) => `./src/features/${other}/presentation/view/**/*View.tsx`),
+    message: "another feature's screen: open it by its route name, or move what is shared out of the screen.",
+  }));
+}

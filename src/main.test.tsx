@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 import { CubitRegistryProvider } from './core/cubit/CubitRegistry';
 import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
 import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';
-import { renderInApp } from './core/testing/renderInApp';
 import { i18n } from './core/translations/i18n';
 import { ErrorBoundary } from './core/widget/ErrorBoundary';
+import { ErrorView } from './features/shell/presentation/view/ErrorView';
 import { ConnectionStatus, ConnectivityCubit } from './features/user/presentation/manager/ConnectivityCubit';
-import { ErrorView } from './features/user/presentation/view/ErrorView';
 import { startUp } from './main';
 import { MyApp } from './root/MyApp';
+import { renderInApp } from './root/testing/renderInApp';
 
 jest.mock('./features/home/presentation/manager/HomeCubit', () => {
   const { Cubit } = jest.requireActual('./core/cubit/Cubit');

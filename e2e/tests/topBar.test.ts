@@ -1,7 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { browserForSuite, centreX, openApp, screenshot } from '../harness';
+
+/** The bell's badge touches its top right corner, whatever the direction. */
+async function badgeAtTopRight(bell: Locator) {
+  const outer = await bell.boundingBox();
+  const badge = await bell.getByTestId('notification-badge').boundingBox();
+  assert.ok(outer && badge);
+  assert.ok(Math.abs(outer.x + outer.width - (badge.x + badge.width)) < 1, 'the badge ends at the right edge');
+  assert.ok(badge.y + badge.height / 2 < outer.y + outer.height / 2, 'the badge is in the upper half');
+}
 
 describe('top bars', () => {
   const browser = browserForSuite();
@@ -13,6 +24,7 @@ describe('top bars', () => {
     // A guest has no delivery row.
     assert.equal(await layout.getByTestId('delivery-strip').count(), 0);
 
+    await badgeAtTopRight(layout.getByRole('button', { name: 'الإشعارات 0' }));
     await layout.getByRole('button', { name: 'الإشعارات 0' }).click();
     const welcome = page.getByTestId('FirstView');
     await welcome.waitFor();
@@ -35,6 +47,7 @@ describe('top bars', () => {
     // Back to the layout, now in English.
     await backEn.click();
     await page.getByTestId('layout-view').getByRole('tab', { name: 'Main' }).waitFor();
+    await badgeAtTopRight(page.getByTestId('layout-view').getByRole('button', { name: 'Notices 0' }));
     assert.equal(await page.getByTestId('FirstView').count(), 0);
     await page.context().close();
   });

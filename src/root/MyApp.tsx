@@ -5,7 +5,7 @@ import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { ToastHostCustom } from '@/core/helper/ToastCustom';
 import type { PushMessage } from '@/core/services/NotificationServices';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -14,28 +14,46 @@ import { navigatorKey } from '@/core/unit/navigatorKey';
 import { MAX_WEB_WIDTH } from '@/core/unit/Unit';
 import { AppClosedView, useAppClosed } from '@/core/widget/AppClosedView';
 import { DirectionProvider } from '@/core/widget/DirectionProvider';
-import { MaintenanceView } from '@/features/home/presentation/view/states/MaintenanceView';
-import { UpdateView } from '@/features/home/presentation/view/states/UpdateView';
+import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
+import { ErrorView } from '@/features/shell/presentation/view/ErrorView';
+import { LayoutView } from '@/features/shell/presentation/view/LayoutView';
+import { MaintenanceView } from '@/features/shell/presentation/view/MaintenanceView';
+import { NoInternetView } from '@/features/shell/presentation/view/NoInternetView';
+import { SplashView } from '@/features/shell/presentation/view/SplashView';
+import { UpdateView } from '@/features/shell/presentation/view/UpdateView';
 import { ConnectionStatus, ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
-import { LayoutView } from '@/features/user/presentation/view/LayoutView';
-import { NoInternetView } from '@/features/user/presentation/view/NoInternetView';
-import { SplashView } from '@/features/user/presentation/view/SplashView';
 
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from './navigation/screens';
 import type { RootStackParamList } from './routes';
 import { navigationTheme, paperTheme } from './theme';
+import { AppBindings, wireCore } from './wiring';
+
+wireCore();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'دالفورا';
 
-/** Lies over every route, dialogs included, while the connection is down. */
+/**
+ * Lies over every route, dialogs included, while the connection is down. Should it
+ * fail to build, the error view covers the app in its place, and its back arrow
+ * dismisses it as the no-connection screen's own would.
+ */
 function ConnectionOverlay() {
-  const status = useCubit(useCubitOf(ConnectivityCubit));
-  if (status !== ConnectionStatus.disconnected) return null;
+  const connectivity = useCubitOf(ConnectivityCubit);
+  const disconnected = useCubitSelector(connectivity, (holder) => holder.state === ConnectionStatus.disconnected);
+  if (!disconnected) return null;
   return (
     <ThemeProvider theme={paperTheme}>
-      <NoInternetView />
+      <ErrorBoundary
+        fallback={() => (
+          <View style={styles.cover}>
+            <ErrorView onBack={() => connectivity.changeNormalState()} />
+          </View>
+        )}
+      >
+        <NoInternetView />
+      </ErrorBoundary>
     </ThemeProvider>
   );
 }
@@ -83,17 +101,20 @@ export function MyApp({ initialMessage }: { initialMessage: PushMessage | null }
   return (
     <SafeAreaProvider>
       <DirectionProvider>
-        <View style={styles.outer}>
-          <SafeAreaView edges={['bottom']} style={styles.frame}>
-            {closed ? <AppClosedView /> : <AppNavigator initialMessage={initialMessage} />}
-          </SafeAreaView>
-        </View>
+        <AppBindings>
+          <View style={styles.outer}>
+            <SafeAreaView edges={['bottom']} style={styles.frame}>
+              {closed ? <AppClosedView /> : <AppNavigator initialMessage={initialMessage} />}
+            </SafeAreaView>
+          </View>
+        </AppBindings>
       </DirectionProvider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: ColorData.whiteColor },
   outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? ColorData.gray9Color : ColorData.whiteColor },
   frame: {
     flex: 1,

@@ -1,3 +1,4 @@
+import type { ScreenRoute } from '@/core/helper/RouteView';
 import type { PushMessage } from '@/core/services/NotificationServices';
 import type { CategoryModel } from '@/features/home/data/model/CategoryModel';
 import type { OrderType } from '@/features/home/data/model/OrderType';
@@ -71,9 +72,12 @@ export type TabStackParamList = Record<TabFirstScreen, undefined> & ScreenParamL
 
 export type ScreenName = keyof RootStackParamList;
 
-/** A screen to open: its name and, where it takes any, its arguments. */
-export type ScreenRoute = {
-  [K in ScreenName]: RootStackParamList[K] extends undefined
-    ? { name: K; params?: undefined }
-    : { name: K; params: RootStackParamList[K] };
-}[ScreenName];
+export type { ScreenRoute };
+
+// Core opens screens by name without importing the app: it reads them from here.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
-import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/core/testing/renderInApp';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { stackScreenOptions } from '@/root/navigation/screens';
+import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
 import { RouteView, useRouteView } from './RouteView';
 

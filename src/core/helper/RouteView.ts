@@ -11,9 +11,18 @@ import {
 import { useCallback, useMemo } from 'react';
 
 import { navigatorKey } from '@/core/unit/navigatorKey';
-import type { ScreenRoute } from '@/root/routes';
 
 import { logDebug } from './log';
+
+// The root declares its screens as React Navigation's `RootParamList` (src/root/routes.ts).
+type Screens = ReactNavigation.RootParamList;
+
+/** A screen to open: its name and, where it takes any, its arguments. */
+export type ScreenRoute = {
+  [K in keyof Screens]: Screens[K] extends undefined
+    ? { name: K; params?: undefined }
+    : { name: K; params: Screens[K] };
+}[keyof Screens];
 
 /** The caller's navigation (a screen's own, from `useNavigation`) or the root navigator's key. */
 export type RouteContext = NavigationProp<ParamListBase> | NavigationContainerRef<ParamListBase>;

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { renderInApp } from '@/core/testing/renderInApp';
 import { ColorData } from '@/core/unit/ColorData';
+import { renderInApp } from '@/root/testing/renderInApp';
 
 import { TOAST_LONG_MS, TOAST_SHORT_MS, showErrorToast, showSuccessToast } from './ToastCustom';
 

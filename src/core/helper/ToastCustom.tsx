@@ -3,6 +3,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
+import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 /** The toast facility's two lengths, as Android's own toasts time them. */
@@ -47,14 +48,29 @@ function ToastBox({ kind, text1 }: { kind: ToastKind } & ToastConfigParams<unkno
   );
 }
 
-const config: ToastConfig = {
-  success: (params) => <ToastBox kind="success" {...params} />,
-  error: (params) => <ToastBox kind="error" {...params} />,
-};
+// A toast that cannot be drawn shows nothing, and the next one (keyed by its text) is drawn afresh.
+function boxOf(kind: ToastKind) {
+  return function GuardedToastBox(params: ToastConfigParams<unknown>) {
+    return (
+      <ErrorBoundary key={`${kind}:${String(params.text1)}`} fallback={() => null}>
+        <ToastBox kind={kind} {...params} />
+      </ErrorBoundary>
+    );
+  };
+}
 
-/** The app's one toast host; mounted once at the root, inside the direction provider. */
+const config: ToastConfig = { success: boxOf('success'), error: boxOf('error') };
+
+/**
+ * The app's one toast host; mounted once at the root, inside the direction provider.
+ * Should the host itself fail, it leaves the app standing and shows no more toasts.
+ */
 export function ToastHostCustom() {
-  return <Toast config={config} position="bottom" />;
+  return (
+    <ErrorBoundary fallback={() => null}>
+      <Toast config={config} position="bottom" />
+    </ErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

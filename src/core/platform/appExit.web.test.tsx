@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/unit/navigatorKey';
-import { renderShell } from '@/features/user/presentation/view/testing/renderShell';
+import { renderShell } from '@/features/shell/presentation/view/testing/renderShell';
 
 import { appExit } from './appExit';
 

@@ -2,8 +2,8 @@ import { act, cleanup } from '@testing-library/react-native';
 
 import type { PushMessage } from '@/core/platform/push';
 import { push, pushDriver } from '@/core/platform/push.web';
-import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/core/testing/renderInApp';
 import { OrderType } from '@/features/home/data/model/OrderType';
+import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
 import { NotificationServices } from './NotificationServices';
 
@@ -196,13 +196,17 @@ describe('routing', () => {
 
   test('a tap that brings the app back opens its screen on the root navigator after the next frame', async () => {
     await renderInApp(() => null);
+    // Frames are held here, so a busy machine cannot run one before the first check.
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     NotificationServices.handleOnMessageOpenedApp();
     await act(async () =>
       pushDriver.open({ data: { type: 'mainOrderStatusNotification', order_id: '42', status: 'completed' } }),
     );
     expect(log).toHaveBeenCalledWith('Get Handle On Message Opened App');
     expect(rootRoutes()).toEqual(['Layout']);
-    await nextFrame();
+    frame.mockRestore();
+    await act(async () => frames.splice(0).forEach((callback) => callback(0)));
     expect(rootRoutes()).toEqual(['Layout', 'SubOrderView']);
     expect(topParams('root')).toEqual({ orderType: OrderType.completedOrders, orderId: 42, routeTransition: 'slide' });
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst']);

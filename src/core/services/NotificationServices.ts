@@ -1,14 +1,19 @@
 import { downloadImage } from '@/core/helper/HelperApp';
 import { logDebug } from '@/core/helper/log';
-import { RouteView } from '@/core/helper/RouteView';
+import { RouteView, type ScreenRoute } from '@/core/helper/RouteView';
 import { push, type NotificationChannel, type NotificationPicture, type PushMessage } from '@/core/platform/push';
 import { navigatorKey } from '@/core/unit/navigatorKey';
-import type { ScreenRoute } from '@/root/routes';
-
-import { notificationRoute, type NotificationData } from './NotificationServicesRoute';
 
 export type { PushMessage } from '@/core/platform/push';
-export type { NotificationData } from './NotificationServicesRoute';
+
+/** The data of a tapped notification or notice. */
+export type NotificationData = Readonly<Record<string, unknown>>;
+
+/** The screen a notification's data leads to, or null when it leads nowhere. */
+export type NotificationRouter = (data: NotificationData) => ScreenRoute | null;
+
+// Only the root knows the screens: it hands its router over before the first render.
+let router: NotificationRouter = () => null;
 
 const MAX_NOTIFICATION_ID = 0x7fffffff;
 // Starts anywhere, so a new run rarely replaces an entry the last run left in the tray.
@@ -171,8 +176,13 @@ export class NotificationServices {
 
   /** Pushes the screen the data leads to on the root navigator, over the tab bar. */
   static goToDetailsView(data: NotificationData): void {
-    const route = notificationRoute(data);
+    const route = router(data);
     if (route) pushOnRoot(route);
+  }
+
+  /** Sets what decides the screen of a tapped notification. */
+  static setRouter(next: NotificationRouter): void {
+    router = next;
   }
 }
 

@@ -3,7 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { logDebug } from '@/core/helper/log';
 
 interface Props {
-  fallback: () => ReactNode;
+  /** Drawn in place of the children once they threw; `retry` builds them again. */
+  fallback: (retry: () => void) => ReactNode;
   children: ReactNode;
 }
 
@@ -19,7 +20,9 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     logDebug('Error building a view', error);
   }
 
+  private readonly retry = () => this.setState({ failed: false });
+
   render(): ReactNode {
-    return this.state.failed ? this.props.fallback() : this.props.children;
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
   }
 }

@@ -1,26 +1,26 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 
 import { TextCustom } from './TextCustom';
+import { useAccountSource } from './WidgetBindings';
 
-/** The language switch: shows the other language's name and switches to it. */
+/**
+ * The language switch: shows the other language's name and switches to it. It draws
+ * only the current language, so the holder's publications do not redraw it.
+ */
 export function LungCustom({ onChanged }: { onChanged?: () => void }) {
-  const userCubit = useCubitOf(UserCubit);
-  useCubit(userCubit);
+  const account = useAccountSource();
   const { language } = useTranslate();
   const { getWidthSize } = useUnit();
   const english = language === 'en';
 
   const onPress = () => {
     // The reload runs once the interface is in the new language, so its requests carry it.
-    void Promise.resolve(userCubit.updateLung(english ? 'ar' : 'en')).then(() => onChanged?.());
+    void Promise.resolve(account.updateLung(english ? 'ar' : 'en')).then(() => onChanged?.());
   };
 
   return (

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ColorData } from '@/core/unit/ColorData';
 
 import { SampleAppBarCustom } from './app_bar/SampleAppBarCustom';
+import { SectionBoundary } from './SectionBoundary';
 
 interface Props {
   /** The back arrow's action; closes the current route when absent. */
@@ -15,7 +16,7 @@ interface Props {
 /**
  * The frame of the full-page state screens (maintenance, update, error, no connection):
  * the plain bar without the bell, then the content in the middle of the free height.
- * A content taller than the screen scrolls.
+ * A content taller than the screen scrolls; the bar and the content fail on their own.
  */
 export function StateFrameCustom({ onBack, children, testID }: Props) {
   return (
@@ -23,7 +24,9 @@ export function StateFrameCustom({ onBack, children, testID }: Props) {
       <SampleAppBarCustom isNotShowNotify fct={onBack} />
       <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
         <View style={styles.flex} />
-        <View style={styles.content}>{children}</View>
+        <View style={styles.content}>
+          <SectionBoundary>{children}</SectionBoundary>
+        </View>
         <View style={styles.flex} />
       </ScrollView>
     </View>

@@ -12,6 +12,7 @@ import { DalvoraAdsView } from '@/features/home/presentation/view/DalvoraAdsView
 import { DalvoraSellersView } from '@/features/home/presentation/view/DalvoraSellersView';
 import { DetailsOrderView } from '@/features/home/presentation/view/DetailsOrderView';
 import { DetailsProductView } from '@/features/home/presentation/view/DetailsProductView';
+import { HomeView } from '@/features/home/presentation/view/HomeView';
 import { LatestProductsView } from '@/features/home/presentation/view/LatestProductsView';
 import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
 import { OrderTypeView } from '@/features/home/presentation/view/OrderTypeView';
@@ -20,25 +21,28 @@ import { ReturnOrderView } from '@/features/home/presentation/view/ReturnOrderVi
 import { SearchView } from '@/features/home/presentation/view/SearchView';
 import { SellersProductsView } from '@/features/home/presentation/view/SellersProductsView';
 import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBasketView';
+import { ShopView } from '@/features/home/presentation/view/ShopView';
 import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
+import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
+import { FirstView } from '@/features/shell/presentation/view/FirstView';
+import { MenuView } from '@/features/shell/presentation/view/MenuView';
+import { LogoutDialog, logoutDialogOptions } from '@/features/shell/presentation/view/widget/dialogLogout';
 import { CreateNewPasswordView } from '@/features/user/presentation/view/CreateNewPasswordView';
 import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
 import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
 import { EnterOtpView } from '@/features/user/presentation/view/EnterOtpView';
-import { ErrorView } from '@/features/user/presentation/view/ErrorView';
-import { FirstView } from '@/features/user/presentation/view/FirstView';
 import { LocationsView } from '@/features/user/presentation/view/LocationsView';
 import { LoginView } from '@/features/user/presentation/view/LoginView';
 import { NoticesView } from '@/features/user/presentation/view/NoticesView';
 import { PasswordRecoveredView } from '@/features/user/presentation/view/PasswordRecoveredView';
+import { ProfileView } from '@/features/user/presentation/view/ProfileView';
 import { RegisterView } from '@/features/user/presentation/view/RegisterView';
 import { SuccessRegisterView } from '@/features/user/presentation/view/SuccessRegisterView';
 import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
-import { LogoutDialog, logoutDialogOptions } from '@/features/user/presentation/view/widget/dialogLogout';
-import type { ScreenParamList } from '@/root/routes';
+import type { ScreenParamList, TabName } from '@/root/routes';
 
 type ScreenName = keyof ScreenParamList;
 type ScreenComponents = { [K in ScreenName]: ComponentType<NativeStackScreenProps<ScreenParamList, K>> };
@@ -86,6 +90,15 @@ const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   LogoutDialog: logoutDialogOptions,
 };
 
+/** Each tab's first screen, the page its stack starts on. */
+export const tabPages: Record<TabName, ComponentType> = {
+  HomeTab: HomeView,
+  ShopTab: ShopView,
+  ProfileTab: ProfileView,
+  CartTab: ShoppingBasketView,
+  MenuTab: MenuView,
+};
+
 /** The part of a stack navigator that registers screens. */
 export interface ScreenRegistrar {
   Screen: ComponentType<{ name: ScreenName; component: ComponentType<object>; options?: NativeStackNavigationOptions }>;
@@ -116,7 +129,7 @@ export function stackScreenOptions(rtl: boolean) {
   };
 }
 
-/** Every stack's `screenLayout`: a route whose screen throws while it is built shows `ErrorView` instead. */
+/** Every stack's `screenLayout`: a route whose screen throws while it is built shows the error view instead. */
 export function routeErrorLayout({ children }: { children: ReactNode }): ReactElement {
-  return <ErrorBoundary fallback={() => <ErrorView />}>{children}</ErrorBoundary>;
+  return <ErrorBoundary fallback={(retry) => <RouteErrorView retry={retry} />}>{children}</ErrorBoundary>;
 }

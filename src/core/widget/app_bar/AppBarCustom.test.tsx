@@ -1,13 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CubitRegistry } from '@/core/cubit/CubitRegistry';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
-import { renderInApp, rootRoutes, tabRoutes } from '@/core/testing/renderInApp';
 import { i18n } from '@/core/translations/i18n';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { renderInApp, rootRoutes, tabRoutes } from '@/root/testing/renderInApp';
 
 import { AppBarCustom } from './AppBarCustom';
 import { SampleAppBarCustom } from './SampleAppBarCustom';
@@ -43,6 +43,13 @@ describe.each(bars)('%s', (_name, Bar) => {
     await fireEvent.press(screen.getByRole('button', { name: 'Notices 7' }));
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst', 'NoticesView']);
     expect(rootRoutes()).toEqual(['Layout']);
+  });
+
+  test.each(['ar', 'en'] as const)("the bell's badge sits at its top right in %s", async (language) => {
+    await renderInApp(Bar, { language });
+    const badge = StyleSheet.flatten(screen.getByTestId('notification-badge').props.style);
+    expect(badge).toMatchObject({ position: 'absolute', top: 2, right: 0 });
+    for (const side of ['left', 'start', 'end'] as const) expect(badge[side]).toBeUndefined();
   });
 
   test('switching the language from the bar swaps its label and pictures, then runs the reload', async () => {

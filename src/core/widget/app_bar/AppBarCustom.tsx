@@ -5,8 +5,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -15,9 +14,9 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { LungCustom } from '@/core/widget/LungCustom';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { TextCustom } from '@/core/widget/TextCustom';
-import { buildDeliveryToSheet } from '@/features/home/presentation/view/widget/DeliveryToSheet';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { useAccountSource, useWidgetBindings, type AccountSource } from '@/core/widget/WidgetBindings';
 
 import { BackArrow, BarLogo, NotificationBell } from './AppBarParts';
 
@@ -32,22 +31,29 @@ interface Props {
 
 const isLogin = () => SharedPreferencesServices.isLogin();
 
-/** The delivery strip and the cart of a signed-in buyer. */
-function DeliveryRow({ userCubit }: { userCubit: UserCubit }) {
+function deliveryLine(account: AccountSource): string {
+  const person = account.user?.user;
+  return `${person?.firstName ?? ''} ${person?.familyName ?? ''} ${account.textDefaultAddress}`;
+}
+
+/** The delivery strip and the cart of a signed-in buyer; redrawn when the line or the count changes. */
+function DeliveryRow() {
+  const account = useAccountSource();
+  const { openDeliverySheet } = useWidgetBindings();
   const navigation = useNavigation();
   const route = useRouteView();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
   const text = textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.black3Color });
-  const person = userCubit.user?.user;
-  const line = `${person?.firstName ?? ''} ${person?.familyName ?? ''} ${userCubit.textDefaultAddress}`;
+  const line = useCubitSelector(account, deliveryLine);
+  const cartCount = useCubitSelector(account, (a) => (isLogin() ? String(a.cartCount) : '0'));
   const cart = getWidthSize * 0.07;
 
   return (
     <View style={styles.secondRow}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void buildDeliveryToSheet(navigation)}
+        onPress={() => void openDeliverySheet(navigation)}
         style={styles.strip}
         testID="delivery-strip"
       >
@@ -65,7 +71,7 @@ function DeliveryRow({ userCubit }: { userCubit: UserCubit }) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('kCart')} ${userCubit.cartCount}`}
+        accessibilityLabel={`${t('kCart')} ${cartCount}`}
         onPress={() => route.pushView({ name: 'ShoppingBasketView' })}
         style={styles.cart}
       >
@@ -77,7 +83,7 @@ function DeliveryRow({ userCubit }: { userCubit: UserCubit }) {
             marginBottom: -4,
           })}
         >
-          {isLogin() ? String(userCubit.cartCount) : '0'}
+          {cartCount}
         </TextCustom>
         <Image source={assetSource(AssetsData.cardImage)} style={{ width: cart, height: cart }} contentFit="contain" />
       </Pressable>
@@ -85,13 +91,23 @@ function DeliveryRow({ userCubit }: { userCubit: UserCubit }) {
   );
 }
 
-/** The main top bar: logo, language switch, bell, optional back arrow and, for a signed-in buyer, the delivery row. */
-export function AppBarCustom({ showBack = false, hideSecondRow = false, onChangeLanguage }: Props) {
-  const userCubit = useCubitOf(UserCubit);
-  useCubit(userCubit);
+/**
+ * The main top bar: logo, language switch, bell, optional back arrow and, for a signed-in
+ * buyer, the delivery row. A bar that fails to build leaves the rest of the screen standing.
+ */
+export function AppBarCustom(props: Props) {
   const insets = useSafeAreaInsets();
-  // The sign-in flag is read at every drawing.
-  const signedIn = isLogin();
+  return (
+    <SectionBoundary style={{ paddingTop: insets.top }}>
+      <AppBar {...props} />
+    </SectionBoundary>
+  );
+}
+
+function AppBar({ showBack = false, hideSecondRow = false, onChangeLanguage }: Props) {
+  const insets = useSafeAreaInsets();
+  // The sign-in flag is read at every drawing and at every state of the account holder.
+  const signedIn = useCubitSelector(useAccountSource(), isLogin);
 
   return (
     <View style={{ paddingTop: insets.top }} testID="app-bar">
@@ -100,7 +116,7 @@ export function AppBarCustom({ showBack = false, hideSecondRow = false, onChange
         <View style={styles.flex} />
         <LungCustom onChanged={onChangeLanguage} />
         <View style={styles.gap12} />
-        <NotificationBell isLogin={isLogin} unreadCount={userCubit.unreadCount} />
+        <NotificationBell />
         {showBack ? (
           <>
             <View style={styles.gap10} />
@@ -109,7 +125,7 @@ export function AppBarCustom({ showBack = false, hideSecondRow = false, onChange
         ) : null}
       </View>
       <View style={styles.gap10} />
-      {signedIn && !hideSecondRow ? <DeliveryRow userCubit={userCubit} /> : null}
+      {signedIn && !hideSecondRow ? <DeliveryRow /> : null}
       <View style={styles.gap5} />
     </View>
   );

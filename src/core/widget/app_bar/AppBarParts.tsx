@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { useCloseRoute, useRouteView } from '@/core/helper/RouteView';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { AssetsData, assetSource } from '@/core/unit/AssetsData';
@@ -8,6 +9,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { TextCustom } from '@/core/widget/TextCustom';
+import { useAccountSource } from '@/core/widget/WidgetBindings';
 
 /** The logo lettering of the current language, at the start of a bar. */
 export function BarLogo() {
@@ -25,19 +27,22 @@ export function BarLogo() {
 }
 
 /**
- * The bell with the unread count ("0" for a guest). A signed-in buyer's tap opens
- * the notices inside the current tab; a guest's opens the welcome screen over the tab bar.
+ * The bell with the unread count ("0" for a guest), redrawn only when that text
+ * changes. A signed-in buyer's tap opens the notices inside the current tab; a
+ * guest's opens the welcome screen over the tab bar.
  */
-export function NotificationBell({ isLogin, unreadCount }: { isLogin: () => boolean; unreadCount: number }) {
+export function NotificationBell() {
+  const account = useAccountSource();
   const route = useRouteView();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
   const side = getWidthSize * 0.069;
-  const count = isLogin() ? String(unreadCount) : '0';
+  // The stored sign-in flag is read at every drawing, as well as the count.
+  const count = useCubitSelector(account, (a) => (a.isLogin() ? String(a.unreadCount) : '0'));
 
   const onPress = () => {
     // Read again at the tap: the buyer may have signed in or out since the drawing.
-    if (isLogin()) route.pushView({ name: 'NoticesView' });
+    if (account.isLogin()) route.pushView({ name: 'NoticesView' });
     else route.pushView({ name: 'FirstView' }, false);
   };
 
@@ -103,10 +108,11 @@ function ArrowButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   bell: { padding: 8 },
+  // At the bell's top right in both directions, not at its end.
   badge: {
     position: 'absolute',
     top: 2,
-    end: 0,
+    right: 0,
     minWidth: 16,
     paddingHorizontal: 4,
     borderRadius: 8,

@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
 import { LungCustom } from '@/core/widget/LungCustom';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 
 import { BackArrow, BarLogo, NotificationBell } from './AppBarParts';
 
@@ -16,10 +14,18 @@ interface Props {
   fctChangeLung?: () => void;
 }
 
-/** The plain top bar: logo, language switch, optional bell and the back arrow. */
-export function SampleAppBarCustom({ fct, isNotShowNotify = false, fctChangeLung }: Props) {
-  const userCubit = useCubitOf(UserCubit);
-  useCubit(userCubit);
+/** The plain top bar: logo, language switch, optional bell and the back arrow; only the bell follows the account holder. */
+export function SampleAppBarCustom(props: Props) {
+  const insets = useSafeAreaInsets();
+  // A bar that fails to build leaves the rest of the screen standing.
+  return (
+    <SectionBoundary style={{ paddingTop: insets.top }}>
+      <SampleAppBar {...props} />
+    </SectionBoundary>
+  );
+}
+
+function SampleAppBar({ fct, isNotShowNotify = false, fctChangeLung }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -32,7 +38,7 @@ export function SampleAppBarCustom({ fct, isNotShowNotify = false, fctChangeLung
       <View style={styles.gap} />
       {isNotShowNotify ? null : (
         <>
-          <NotificationBell isLogin={() => userCubit.isLogin()} unreadCount={userCubit.unreadCount} />
+          <NotificationBell />
           <View style={styles.gap} />
         </>
       )}

@@ -1,16 +1,14 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { HelperApp } from '@/core/helper/HelperApp';
 import { AssetsData, assetSource, type AssetPath } from '@/core/unit/AssetsData';
 import { ColorData } from '@/core/unit/ColorData';
 import { useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
-import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
-
-type ContactKey = 'supportPhone' | 'instagramLink' | 'whatsappNumber' | 'facebookLink';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
+import { useSettingsSource, type ContactKey, type SettingsSource } from '@/core/widget/WidgetBindings';
 
 interface Contact {
   key: ContactKey;
@@ -28,17 +26,31 @@ const CONTACTS: readonly Contact[] = [
 ];
 
 /** The setting's text, or undefined when the settings do not carry it (an empty text counts as present). */
-function settingOf(homeCubit: HomeCubit, key: ContactKey): string | undefined {
-  return homeCubit.generalSetting?.[key];
+function settingOf(settings: SettingsSource, key: ContactKey): string | undefined {
+  return settings.generalSetting?.[key];
 }
 
-/** The row of contact icons for the links that the general settings give. */
+const shownContacts = (settings: SettingsSource): readonly Contact[] =>
+  CONTACTS.filter((contact) => settingOf(settings, contact.key) !== undefined);
+
+const sameContacts = (a: readonly Contact[], b: readonly Contact[]) =>
+  a.length === b.length && a.every((contact, index) => contact === b[index]);
+
+/** The row of contact icons for the links that the general settings give; it fails on its own. */
 export function SocialButtons() {
-  const homeCubit = useCubitOf(HomeCubit);
-  useCubit(homeCubit);
+  return (
+    <SectionBoundary>
+      <ContactRow />
+    </SectionBoundary>
+  );
+}
+
+/** Redrawn when the set of contacts changes. */
+function ContactRow() {
+  const settings = useSettingsSource();
+  const shown = useCubitSelector(settings, shownContacts, sameContacts);
   const { getWidthSize } = useUnit();
   const side = getWidthSize * 0.13;
-  const shown = CONTACTS.filter((contact) => settingOf(homeCubit, contact.key) !== undefined);
 
   return (
     <View style={styles.row} testID="social-buttons">
@@ -49,7 +61,7 @@ export function SocialButtons() {
           accessibilityRole="link"
           accessibilityLabel={contact.label}
           // Read again at the tap: the settings may have been reloaded since the drawing.
-          onPress={() => void contact.open(settingOf(homeCubit, contact.key) ?? '')}
+          onPress={() => void contact.open(settingOf(settings, contact.key) ?? '')}
           android_ripple={{ color: withOpacity(ColorData.blackColor, 0.1) }}
           style={[styles.icon, { width: side, height: side }]}
         >

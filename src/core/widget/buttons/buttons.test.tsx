@@ -2,12 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { renderInApp, tabRoutes } from '@/core/testing/renderInApp';
 import { ColorData } from '@/core/unit/ColorData';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { renderInApp, tabRoutes } from '@/root/testing/renderInApp';
 
 import { MainButtonCustom } from './MainButtonCustom';
 import { SocialButtons } from './SocialButtons';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, View } from 'react-native';
 
-import { renderInApp } from '@/core/testing/renderInApp';
 import type { LanguageCode } from '@/core/translations/codegenLoader';
 import { initI18n } from '@/core/translations/i18n';
+import { renderInApp } from '@/root/testing/renderInApp';
 
 import { DropDownCustom } from './DropDownCustom';
 import { FormCustom, useFormKey } from './FormCustom';

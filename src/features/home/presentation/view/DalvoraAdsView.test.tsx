@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { renderInApp, tabRoutes, topParams } from '@/core/testing/renderInApp';
 import { AdsModel } from '@/features/home/data/model/AdsModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import {
@@ -9,6 +8,7 @@ import {
   LoadingGetDataHomeState,
   SuccessGetDataHomeState,
 } from '@/features/home/presentation/manager/HomeStates';
+import { renderInApp, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
 import { DalvoraAdsView } from './DalvoraAdsView';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { renderInApp, tabRoutes, topParams } from '@/core/testing/renderInApp';
 import { AdsModel } from '@/features/home/data/model/AdsModel';
 import { BannerModel } from '@/features/home/data/model/BannerModel';
 import { CategoryModel } from '@/features/home/data/model/CategoryModel';
@@ -13,6 +12,7 @@ import {
   LoadingGetHomeState,
   SuccessGetHomeState,
 } from '@/features/home/presentation/manager/HomeStates';
+import { renderInApp, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
 import { HomeView, initDataHome } from './HomeView';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import { advance, rootRoutes, selectedTab } from '@/features/shell/presentation/view/testing/renderShell';
 import { AddressModel } from '@/features/user/data/model/AddressModel';
 import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
 
 import { inside, openSignIn } from './testing/openAccount';
-import { advance, rootRoutes, selectedTab } from './testing/renderShell';
 
 jest.mock('@/core/helper/log');
 

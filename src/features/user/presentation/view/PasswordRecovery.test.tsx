@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clipboard } from '@/core/platform/clipboard';
+import { advance, rootRoutes, type ShellOptions } from '@/features/shell/presentation/view/testing/renderShell';
 import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
 
 import { inside, openSignIn } from './testing/openAccount';
-import { advance, rootRoutes, type ShellOptions } from './testing/renderShell';
 
 jest.mock('@/core/helper/log');
 jest.mock('@/core/platform/clipboard', () => ({ clipboard: { getText: jest.fn(async () => '') } }));

@@ -4,12 +4,12 @@ import { format } from 'date-fns';
 import { ApiService } from '@/core/api/ApiService';
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import { navigatorKey } from '@/core/unit/navigatorKey';
+import { advance, rootRoutes, selectedTab } from '@/features/shell/presentation/view/testing/renderShell';
+import type { ShellOptions } from '@/features/shell/presentation/view/testing/renderShell';
 import { UserRepository, type RegisterBody } from '@/features/user/data/repository/UserRepository';
 import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
 
 import { GOVERNORATES, inside, openWelcome } from './testing/openAccount';
-import { advance, rootRoutes, selectedTab } from './testing/renderShell';
-import type { ShellOptions } from './testing/renderShell';
 
 jest.mock('@/core/helper/log');
 

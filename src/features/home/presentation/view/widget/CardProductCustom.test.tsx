@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/core/testing/renderInApp';
 import { ProductModel } from '@/features/home/data/model/ProductModel';
 import { ProductPriceModel } from '@/features/home/data/model/ProductPriceModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { LoadingWithListState, SuccessWithListState } from '@/features/home/presentation/manager/HomeStates';
+import { renderInApp, rootRoutes, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
 import { CardProductCustom } from './CardProductCustom';
 
@@ -74,8 +74,8 @@ describe('CardProductCustom', () => {
 
   test('a guest sees the outlined heart whatever the flag, and its tap opens the welcome screen and sends nothing', async () => {
     const homeCubit = await showCard(product({ inWishlist: true }));
-    const add = jest.spyOn(homeCubit, 'addWithList').mockImplementation(() => {});
-    const remove = jest.spyOn(homeCubit, 'deleteWithList').mockImplementation(() => {});
+    const add = jest.spyOn(homeCubit, 'addWithList').mockResolvedValue(undefined);
+    const remove = jest.spyOn(homeCubit, 'deleteWithList').mockResolvedValue(undefined);
     expect(screen.getByTestId('heart-outline')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('heart-outline'));
     expect(rootRoutes()).toEqual(['Layout', 'FirstView']);
@@ -88,7 +88,7 @@ describe('CardProductCustom', () => {
     [true, 'heart-filled', 'deleteWithList'],
   ] as const)('a buyer with the flag %s sees %s and its tap calls %s', async (flag, heart, operation) => {
     const homeCubit = await showCard(product({ inWishlist: flag }), { login: true });
-    const call = jest.spyOn(homeCubit, operation).mockImplementation(() => {});
+    const call = jest.spyOn(homeCubit, operation).mockResolvedValue(undefined);
     await fireEvent.press(screen.getByTestId(heart));
     expect(call).toHaveBeenCalledWith(7);
     expect(rootRoutes()).toEqual(['Layout']);

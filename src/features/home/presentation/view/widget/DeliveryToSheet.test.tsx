@@ -1,9 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { renderInApp, tabRoutes } from '@/core/testing/renderInApp';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { renderInApp, tabRoutes } from '@/root/testing/renderInApp';
 
 import { buildDeliveryToSheet } from './DeliveryToSheet';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInApp } from '@/core/testing/renderInApp';
 import { ProductModel } from '@/features/home/data/model/ProductModel';
+import { renderInApp } from '@/root/testing/renderInApp';
 
 import { GridViewProductCustom, gridCells } from './GridViewProductCustom';
 

@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderInApp, tabRoutes, topParams } from '@/core/testing/renderInApp';
 import { CategoryModel } from '@/features/home/data/model/CategoryModel';
 import { ProductModel } from '@/features/home/data/model/ProductModel';
 import { ProductPriceModel } from '@/features/home/data/model/ProductPriceModel';
+import { renderInApp, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
 import { CardCategoryCustom } from './CardCategoryCustom';
 import { CardCategoryRowCustom } from './CardCategoryRowCustom';

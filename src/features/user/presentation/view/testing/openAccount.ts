@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderShell, type Shell, type ShellOptions } from '@/features/shell/presentation/view/testing/renderShell';
 import { GovernoratesModel } from '@/features/user/data/model/GovernoratesModel';
-
-import { renderShell, type Shell, type ShellOptions } from './renderShell';
 
 export const GOVERNORATES = [
   new GovernoratesModel({ id: 1, name: 'Cairo' }),

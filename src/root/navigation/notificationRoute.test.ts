@@ -1,7 +1,8 @@
+import type { NotificationData } from '@/core/services/NotificationServices';
 import { i18n, initI18n } from '@/core/translations/i18n';
 import { OrderType } from '@/features/home/data/model/OrderType';
 
-import { notificationRoute, orderTypeOfStatus, type NotificationData } from './NotificationServicesRoute';
+import { notificationRoute, orderTypeOfStatus } from './notificationRoute';
 
 beforeAll(async () => {
   initI18n('en');

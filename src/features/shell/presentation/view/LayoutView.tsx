@@ -7,23 +7,19 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
 import { NotificationServices, type PushMessage } from '@/core/services/NotificationServices';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { ErrorWithListState, SuccessWithListState } from '@/features/home/presentation/manager/HomeStates';
-import { HomeView } from '@/features/home/presentation/view/HomeView';
-import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBasketView';
-import { ShopView } from '@/features/home/presentation/view/ShopView';
-import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';
+import { pushableScreens, routeErrorLayout, stackScreenOptions, tabPages } from '@/root/navigation/screens';
 import { TAB_FIRST_SCREENS, TAB_NAMES, type TabName, type TabParamList, type TabStackParamList } from '@/root/routes';
 
-import { MenuView } from './MenuView';
-import { ProfileView } from './ProfileView';
-import { NavBarCustom, type NavBarItem } from './widget/NavBarCustom';
+import { BAR_HEIGHT, NavBarCustom, type NavBarItem } from './widget/NavBarCustom';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 const TabStack = createNativeStackNavigator<TabStackParamList>();
@@ -44,28 +40,27 @@ function tabStack(tab: TabName, Page: ComponentType): ComponentType {
 }
 
 // Created once: each tab keeps its stack for as long as the layout lives.
-const pages: Record<TabName, ComponentType> = {
-  HomeTab: tabStack('HomeTab', HomeView),
-  ShopTab: tabStack('ShopTab', ShopView),
-  ProfileTab: tabStack('ProfileTab', ProfileView),
-  CartTab: tabStack('CartTab', ShoppingBasketView),
-  MenuTab: tabStack('MenuTab', MenuView),
-};
+const pages = Object.fromEntries(TAB_NAMES.map((tab) => [tab, tabStack(tab, tabPages[tab])])) as Record<
+  TabName,
+  ComponentType
+>;
 
-/** The five items of the bar, in tab order. */
+const NAV_BAR_ITEMS: readonly NavBarItem[] = [
+  { title: 'kMain', icon: (color, size) => <MaterialIcons name="home" size={size} color={color} /> },
+  { title: 'kShop', icon: (color, size) => <MaterialIcons name="storefront" size={size} color={color} /> },
+  // The regular face's head and shoulders (U+F007).
+  { title: 'kProfile', icon: (color, size) => <FontAwesome5 name="user" size={size} color={color} /> },
+  {
+    title: 'kCart',
+    icon: (color, size) => <MaterialIcons name="add-shopping-cart" size={size} color={color} />,
+    cartBadge: true,
+  },
+  { title: 'kMenu', icon: (color, size) => <MaterialIcons name="menu" size={size} color={color} /> },
+];
+
+/** The five items of the bar, in tab order; the same objects on every call. */
 export function navBarsItems(): readonly NavBarItem[] {
-  return [
-    { title: 'kMain', icon: (color, size) => <MaterialIcons name="home" size={size} color={color} /> },
-    { title: 'kShop', icon: (color, size) => <MaterialIcons name="storefront" size={size} color={color} /> },
-    // The regular face's head and shoulders (U+F007).
-    { title: 'kProfile', icon: (color, size) => <FontAwesome5 name="user" size={size} color={color} /> },
-    {
-      title: 'kCart',
-      icon: (color, size) => <MaterialIcons name="add-shopping-cart" size={size} color={color} />,
-      cartBadge: true,
-    },
-    { title: 'kMenu', icon: (color, size) => <MaterialIcons name="menu" size={size} color={color} /> },
-  ];
+  return NAV_BAR_ITEMS;
 }
 
 /** What choosing a tab loads, on every tap of its item (the selected one included). */
@@ -83,9 +78,9 @@ export function tabSelectionAction(homeCubit: HomeCubit, index: number): void {
  * then kept. It shows the wish-list toasts for whatever screen is open inside it.
  */
 export function LayoutView({ initialMessage }: { initialMessage: PushMessage | null }) {
+  // Not subscribed: the tab bar and its items follow the holders themselves, so a
+  // publication does not rebuild the navigator.
   const homeCubit = useCubitOf(HomeCubit);
-  // The bar is rebuilt on every state of the holder.
-  useCubit(homeCubit);
   const { t } = useTranslate();
   const [initialTab] = useState<TabName>(() => TAB_NAMES[homeCubit.tabController] ?? 'HomeTab');
 
@@ -123,12 +118,15 @@ export function LayoutView({ initialMessage }: { initialMessage: PushMessage | n
         // Built on first selection, then kept; a hidden tab is frozen, so its animations pause.
         screenOptions={{ headerShown: false, lazy: true, animation: 'none', freezeOnBlur: true }}
         tabBar={(props) => (
-          <NavBarCustom
-            {...props}
-            items={items}
-            onTabAction={(index) => tabSelectionAction(homeCubit, index)}
-            backRef={back}
-          />
+          // A bar that fails to build leaves the tabs' pages standing.
+          <SectionBoundary style={styles.failedBar}>
+            <NavBarCustom
+              {...props}
+              items={items}
+              onTabAction={(index) => tabSelectionAction(homeCubit, index)}
+              backRef={back}
+            />
+          </SectionBoundary>
         )}
       >
         {TAB_NAMES.map((tab) => (
@@ -141,4 +139,5 @@ export function LayoutView({ initialMessage }: { initialMessage: PushMessage | n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorData.whiteColor },
+  failedBar: { height: BAR_HEIGHT },
 });

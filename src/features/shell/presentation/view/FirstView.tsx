@@ -13,6 +13,7 @@ import { useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 
@@ -42,39 +43,41 @@ export function FirstView() {
   return (
     <View style={styles.page} testID="FirstView">
       <SampleAppBarCustom isNotShowNotify />
-      <View style={styles.flex} />
-      <Image
-        source={assetSource(AssetsData.logoNameImage)}
-        style={[styles.lettering, { aspectRatio: LETTERING_RATIO }]}
-        contentFit="contain"
-        testID="first-view-lettering"
-      />
-      <View style={styles.flex} />
-      <Image
-        source={assetSource(AssetsData.logoImage)}
-        style={[styles.logo, { width: getWidthSize * 0.5, height: getWidthSize * 0.5 }]}
-        contentFit="contain"
-      />
-      <View style={styles.flex} />
-      <MainButtonCustom text="kCreateAnAccount" onPressed={register} />
-      <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => route.pushNavigatorView({ name: 'LoginView' })}
-        android_ripple={{ color: withOpacity(ColorData.primaryColor, 0.2) }}
-        style={styles.signIn}
-      >
-        <TextCustom
-          style={textStyle(Styles.textStyle24, {
-            fontSize: getWidthSize * 0.037,
-            color: ColorData.blackColor,
-            textAlign: 'center',
-          })}
+      <SectionBoundary>
+        <View style={styles.flex} />
+        <Image
+          source={assetSource(AssetsData.logoNameImage)}
+          style={[styles.lettering, { aspectRatio: LETTERING_RATIO }]}
+          contentFit="contain"
+          testID="first-view-lettering"
+        />
+        <View style={styles.flex} />
+        <Image
+          source={assetSource(AssetsData.logoImage)}
+          style={[styles.logo, { width: getWidthSize * 0.5, height: getWidthSize * 0.5 }]}
+          contentFit="contain"
+        />
+        <View style={styles.flex} />
+        <MainButtonCustom text="kCreateAnAccount" onPressed={register} />
+        <View style={styles.gap} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => route.pushNavigatorView({ name: 'LoginView' })}
+          android_ripple={{ color: withOpacity(ColorData.primaryColor, 0.2) }}
+          style={styles.signIn}
         >
-          {t('kSignIn')}
-        </TextCustom>
-      </Pressable>
-      <View style={styles.flex} />
+          <TextCustom
+            style={textStyle(Styles.textStyle24, {
+              fontSize: getWidthSize * 0.037,
+              color: ColorData.blackColor,
+              textAlign: 'center',
+            })}
+          >
+            {t('kSignIn')}
+          </TextCustom>
+        </Pressable>
+        <View style={styles.flex} />
+      </SectionBoundary>
     </View>
   );
 }

@@ -1,9 +1,7 @@
+import type { NotificationData } from '@/core/services/NotificationServices';
 import { tr } from '@/core/translations/useTranslate';
 import { OrderType } from '@/features/home/data/model/OrderType';
 import type { ScreenRoute } from '@/root/routes';
-
-/** The data of a tapped notification or notice; the router reads "type", "status", "order_id" and "sub_order_id". */
-export type NotificationData = Readonly<Record<string, unknown>>;
 
 const ORDER_CLASSES: ReadonlyMap<unknown, OrderType> = new Map([
   ['created', OrderType.newOrder],
@@ -60,7 +58,10 @@ const ROUTES: ReadonlyMap<string, Router> = new Map(
   }).map(([type, router]) => [type.toLowerCase(), router]),
 );
 
-/** The screen a notification's data leads to, or null when it leads nowhere. */
+/**
+ * The screen a notification's data leads to, or null when it leads nowhere; the
+ * router of `NotificationServices`. It reads "type", "status", "order_id" and "sub_order_id".
+ */
 export function notificationRoute(data: NotificationData): ScreenRoute | null {
   const type = data.type;
   const router = typeof type === 'string' ? ROUTES.get(type.toLowerCase()) : undefined;

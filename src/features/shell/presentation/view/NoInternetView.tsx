@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
@@ -20,8 +19,8 @@ import { ConnectivityCubit } from '@/features/user/presentation/manager/Connecti
 export function NoInternetView() {
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
+  // It draws nothing of the holder's state: the overlay decides when it shows.
   const connectivity = useCubitOf(ConnectivityCubit);
-  useCubit(connectivity);
   const dismiss = () => connectivity.changeNormalState();
   return (
     <View style={styles.cover} testID="no-internet-view">

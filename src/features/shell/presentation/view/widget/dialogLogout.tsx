@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { RouteView, useCloseRoute } from '@/core/helper/RouteView';
 import { showSuccessToast } from '@/core/helper/ToastCustom';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -48,7 +48,6 @@ const CLOSE_SIDE = 0.07;
 export function LogoutDialog() {
   const userCubit = useCubitOf(UserCubit);
   const homeCubit = useCubitOf(HomeCubit);
-  useCubit(userCubit);
   const close = useCloseRoute();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
@@ -66,13 +65,12 @@ export function LogoutDialog() {
     }
   });
 
-  // The system back button leaves the dialog, except while the sign-out is on its way.
+  // The dialog closes only through its close mark, its "no" or the outcome: the system back button does nothing.
   useFocusEffect(
     useCallback(() => {
-      if (!busy) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
-    }, [busy]),
+    }, []),
   );
 
   return (

@@ -5,8 +5,14 @@ import { RouteView } from '@/core/helper/RouteView';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import { navigatorKey } from '@/core/unit/navigatorKey';
-import { ErrorWithListState, SuccessWithListState } from '@/features/home/presentation/manager/HomeStates';
+import {
+  AnyHomeState,
+  ErrorWithListState,
+  LeadingPaginateProductState,
+  SuccessWithListState,
+} from '@/features/home/presentation/manager/HomeStates';
 
+import { navBarsItems } from './LayoutView';
 import { pressBack } from './testing/fakeBackHandler';
 import { advance, renderShell, rootRoutes, selectedTab, tabRoutes } from './testing/renderShell';
 
@@ -161,6 +167,36 @@ describe('the cart badge', () => {
     await SharedPreferencesServices.removeDate(StoreKeys.login);
     await act(async () => user.changeAnyUserState());
     expect(within(screen.getByTestId('cart-badge')).getByText('0')).toBeTruthy();
+  });
+});
+
+describe('redrawing', () => {
+  test('the bar and its items redraw for what they show, not for an unrelated publication of either holder', async () => {
+    const { home, user } = await renderShell({
+      login: true,
+      prepare: ({ account }) => {
+        account.getDataUser.mockRejectedValue(new Error('offline'));
+      },
+    });
+    const [mainItem, , , cartItem] = navBarsItems();
+    const main = jest.spyOn(mainItem!, 'icon');
+    const cart = jest.spyOn(cartItem!, 'icon');
+    // The bar's own element is drawn anew (new style) whenever the bar or the navigator redraws.
+    const barStyle = screen.getByTestId('nav-bar').props.style;
+
+    await act(async () => {
+      home.emit(new LeadingPaginateProductState());
+      home.emit(new AnyHomeState());
+      user.changeAnyUserState();
+    });
+    expect(main).not.toHaveBeenCalled();
+    expect(cart).not.toHaveBeenCalled();
+    expect(screen.getByTestId('nav-bar').props.style).toBe(barStyle);
+
+    await act(async () => user.getCountCart({ count: 3 }));
+    expect(tab('Cart 3')).toBeTruthy();
+    expect(cart).toHaveBeenCalled();
+    expect(main).not.toHaveBeenCalled();
   });
 });
 

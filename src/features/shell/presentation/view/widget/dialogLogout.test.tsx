@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
-import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
-import { pressBack } from '@/features/user/presentation/view/testing/fakeBackHandler';
+import { pressBack } from '@/features/shell/presentation/view/testing/fakeBackHandler';
 import {
   renderShell,
   rootRoutes,
   selectedTab,
   type Shell,
-} from '@/features/user/presentation/view/testing/renderShell';
+} from '@/features/shell/presentation/view/testing/renderShell';
+import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
 
 jest.mock('@/core/helper/log');
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => jest.requireActual('@/features/user/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
+  () => jest.requireActual('@/features/shell/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
 );
 
 beforeEach(() => {
@@ -84,13 +84,16 @@ describe('the sign-out dialog', () => {
     expect(SharedPreferencesServices.isLogin()).toBe(true);
   });
 
-  test('the back button closes the dialog', async () => {
-    await openDialog();
+  test('the back button leaves the dialog open; it closes only by its own controls', async () => {
+    const { account } = await openDialog();
     await act(async () => {
-      pressBack();
+      expect(pressBack()).toBe(true);
     });
-    expect(rootRoutes()).toEqual(['LayoutView']);
+    expect(rootRoutes()).toEqual(['LayoutView', 'LogoutDialog']);
     expect(selectedTab()).toBe('MenuTab');
+    expect(account.logout).not.toHaveBeenCalled();
+    await fireEvent.press(dialog().getByRole('button', { name: 'No' }));
+    expect(rootRoutes()).toEqual(['LayoutView']);
   });
 
   test('while the sign-out is on its way the back button leaves the dialog open, so its outcome still takes the buyer home', async () => {

@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions, TabActions } from '@react-navigation/native';
-import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -40,10 +40,12 @@ interface Props extends BottomTabBarProps {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The cart lines, "0" for a guest; redrawn on every state of `UserCubit`. */
+/** The cart lines, "0" for a guest: the badge's text. */
+const cartText = (userCubit: UserCubit) => (SharedPreferencesServices.isLogin() ? String(userCubit.cartCount) : '0');
+
+/** The badge, redrawn when its text changes at a state of `UserCubit`. */
 function CartBadge() {
-  const userCubit = useCubitOf(UserCubit);
-  useCubit(userCubit);
+  const count = useCubitSelector(useCubitOf(UserCubit), cartText);
   return (
     <View style={styles.badge} pointerEvents="none">
       <View style={styles.badgeBox} testID="cart-badge">
@@ -55,21 +57,25 @@ function CartBadge() {
             textAlign: 'center',
           })}
         >
-          {SharedPreferencesServices.isLogin() ? String(userCubit.cartCount) : '0'}
+          {count}
         </TextCustom>
       </View>
     </View>
   );
 }
 
-function cartLabel(title: string, userCubit: UserCubit): string {
-  return `${title} ${SharedPreferencesServices.isLogin() ? userCubit.cartCount : 0}`;
+interface ItemProps {
+  item: NavBarItem;
+  index: number;
+  selected: boolean;
+  onTab: (index: number) => void;
 }
 
-function Item({ item, selected, onPress }: { item: NavBarItem; selected: boolean; onPress: () => void }) {
+/** One item; redrawn when it is selected or left, and the cart item when its count changes. */
+const Item = memo(function Item({ item, index, selected, onTab }: ItemProps) {
   const { t } = useTranslate();
-  const userCubit = useCubitOf(UserCubit);
-  useCubit(userCubit);
+  // Only the cart item reads the account holder.
+  const count = useCubitSelector(useCubitOf(UserCubit), (user) => (item.cartBadge ? cartText(user) : ''));
   const [scale] = useState(() => new Animated.Value(selected ? SELECTED_SCALE : OTHER_SCALE));
   const color = selected ? ColorData.primaryColor : ColorData.black2Color;
   const title = t(item.title);
@@ -89,8 +95,8 @@ function Item({ item, selected, onPress }: { item: NavBarItem; selected: boolean
     <Pressable
       accessibilityRole="tab"
       aria-selected={selected}
-      accessibilityLabel={item.cartBadge ? cartLabel(title, userCubit) : title}
-      onPress={onPress}
+      accessibilityLabel={item.cartBadge ? `${title} ${count}` : title}
+      onPress={() => onTab(index)}
       style={styles.item}
     >
       <Animated.View style={[styles.itemContent, { transform: [{ scale }] }]}>
@@ -107,7 +113,7 @@ function Item({ item, selected, onPress }: { item: NavBarItem; selected: boolean
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 /** Shown while the on-screen keyboard is down. */
 function useKeyboardDown(): Animated.Value {
@@ -132,18 +138,18 @@ function useKeyboardDown(): Animated.Value {
  */
 export function NavBarCustom({ state, navigation, items, onTabAction, backRef }: Props) {
   const homeCubit = useCubitOf(HomeCubit);
-  useCubit(homeCubit);
-  const version = homeCubit.version;
+  // The one field of the holder that the bar draws.
+  const selectedIndex = useCubitSelector(homeCubit, (home) => home.tabController);
   const shown = useKeyboardDown();
   const lastIndex = useRef(state.index);
 
   useEffect(() => {
-    const target = state.routes[homeCubit.tabController];
-    if (target && homeCubit.tabController !== state.index)
+    const target = state.routes[selectedIndex];
+    if (target && selectedIndex !== state.index)
       navigation.dispatch({ ...TabActions.jumpTo(target.name), target: state.key });
     // Only a change of the holder moves the bar; a change of the navigator is handled below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [version]);
+  }, [selectedIndex]);
 
   useEffect(() => {
     if (lastIndex.current === state.index) return;
@@ -160,6 +166,13 @@ export function NavBarCustom({ state, navigation, items, onTabAction, backRef }:
     if (wasSelected && stack?.key && (stack.index ?? 0) > 0)
       navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
   };
+
+  // The items get one lasting tap handler, so that a new navigation state does not redraw them.
+  const latestTap = useRef(tap);
+  useEffect(() => {
+    latestTap.current = tap;
+  });
+  const onTab = useCallback((index: number) => latestTap.current(index), []);
 
   // Back pops the stack on show; from a first screen it goes to the home tab, and on home it does nothing.
   useEffect(() => {
@@ -187,7 +200,7 @@ export function NavBarCustom({ state, navigation, items, onTabAction, backRef }:
     >
       <View style={styles.bar} accessibilityRole="tablist">
         {items.map((item, index) => (
-          <Item key={item.title} item={item} selected={homeCubit.tabController === index} onPress={() => tap(index)} />
+          <Item key={item.title} item={item} index={index} selected={selectedIndex === index} onTab={onTab} />
         ))}
       </View>
     </Animated.View>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
@@ -9,6 +9,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { SocialButtons } from '@/core/widget/buttons/SocialButtons';
+import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
@@ -32,8 +33,8 @@ interface Row {
 export function MenuView() {
   const homeCubit = useCubitOf(HomeCubit);
   const userCubit = useCubitOf(UserCubit);
-  // The last row follows the sign-in state.
-  useCubit(userCubit);
+  // The last row follows the sign-in flag, read again at each state of the account holder.
+  const loggedIn = useCubitSelector(userCubit, (user) => user.isLogin());
   const route = useRouteView();
   const { t } = useTranslate();
 
@@ -62,7 +63,7 @@ export function MenuView() {
     { title: 'kDalvoraAds', onTap: () => open({ name: 'DalvoraAdsView' }) },
     { title: 'kProfile', onTap: () => homeCubit.changeCurrentLayout(2) },
     {
-      title: SharedPreferencesServices.isLogin() ? 'kLogout' : 'kSignIn',
+      title: loggedIn ? 'kLogout' : 'kSignIn',
       onTap: () => (SharedPreferencesServices.isLogin() ? dialogLogout() : welcome()),
       showArrow: false,
     },
@@ -73,9 +74,11 @@ export function MenuView() {
       <SampleAppBarCustom fct={() => homeCubit.changeCurrentLayout(0)} />
       <TitleViewCustom title="kMenu" />
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
-        {rows.map((row) => (
-          <CardMenuCustom key={row.title} title={t(row.title)} onTap={row.onTap} showArrow={row.showArrow} />
-        ))}
+        <SectionBoundary>
+          {rows.map((row) => (
+            <CardMenuCustom key={row.title} title={t(row.title)} onTap={row.onTap} showArrow={row.showArrow} />
+          ))}
+        </SectionBoundary>
         <View style={styles.gap} />
         <SocialButtons />
         <View style={styles.gap} />

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { fakeBackHandler, pressBack } from '@/features/user/presentation/view/testing/fakeBackHandler';
-import { renderShell, rootRoutes, selectedTab } from '@/features/user/presentation/view/testing/renderShell';
+import { fakeBackHandler, pressBack } from '@/features/shell/presentation/view/testing/fakeBackHandler';
+import { renderShell, rootRoutes, selectedTab } from '@/features/shell/presentation/view/testing/renderShell';
 
 jest.mock('@/core/helper/log');
 jest.mock(
   'react-native/Libraries/Utilities/BackHandler',
-  () => jest.requireActual('@/features/user/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
+  () => jest.requireActual('@/features/shell/presentation/view/testing/fakeBackHandler').fakeBackHandlerModule,
 );
 
 beforeEach(() => {

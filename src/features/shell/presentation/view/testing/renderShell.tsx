@@ -10,11 +10,11 @@ import { ChatCubit } from '@/features/chat/presentation/ChatCubit';
 import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { FakeShopRepository } from '@/features/home/presentation/manager/testing/FakeShopRepository';
+import { SPLASH_DELAY_MS } from '@/features/shell/presentation/view/SplashView';
 import type { UserRepositoryApi } from '@/features/user/data/repository/UserRepository';
 import { ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
 import { UserCubit, type UserServices } from '@/features/user/presentation/manager/UserCubit';
 import { fakeRepository, type FakeRepository } from '@/features/user/presentation/manager/UserCubit.fixtures';
-import { SPLASH_DELAY_MS } from '@/features/user/presentation/view/SplashView';
 import { MyApp } from '@/root/MyApp';
 
 export const INSTALLED_VERSION = '2.1.0+14';
@@ -43,8 +43,10 @@ export interface Shell {
 
 /** Lets the replies already given arrive, and moves the fake clock on by `ms`. */
 export async function advance(ms = 0): Promise<void> {
+  await act(async () => {});
+  // The clock moves before the callback's first await: the fake clock also runs the faked
+  // microtasks, React's check that this act is awaited among them.
   await act(async () => {
-    await Promise.resolve();
     jest.advanceTimersByTime(ms);
   });
 }

@@ -8,6 +8,7 @@ import { NotificationServices, type PushMessage } from '@/core/services/Notifica
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import { ColorData } from '@/core/unit/ColorData';
 import { useUnit } from '@/core/unit/Unit';
+import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import {
   ErrorGetGeneralSettingState,
@@ -64,7 +65,10 @@ export function SplashView({ initialMessage }: { initialMessage: PushMessage | n
 
   return (
     <View style={styles.page} testID="splash-view">
-      <SplashAnimation side={getWidthSize * 0.6} />
+      {/* An animation that cannot be played leaves a white page; the start goes on. */}
+      <ErrorBoundary fallback={() => null}>
+        <SplashAnimation side={getWidthSize * 0.6} />
+      </ErrorBoundary>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { appExit } from '@/core/platform/appExit';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
@@ -14,15 +14,12 @@ import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
 /** The marketplace is under maintenance: the server's message, and the app can only be closed. */
 export function MaintenanceView() {
-  const homeCubit = useCubitOf(HomeCubit);
-  useCubit(homeCubit);
+  const message = useCubitSelector(useCubitOf(HomeCubit), (home) => home.generalSetting?.maintenanceMessage ?? '');
   const { getWidthSize } = useUnit();
   return (
     <StateFrameCustom onBack={appExit.exitApp} testID="maintenance-view">
       <MaterialCommunityIcons name="tools" size={getWidthSize * 0.4} color={ColorData.primaryColor} />
-      <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>
-        {homeCubit.generalSetting?.maintenanceMessage ?? ''}
-      </TextCustom>
+      <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>{message}</TextCustom>
       <View style={styles.button}>
         <MainButtonCustom text="kCloseApp" onPressed={appExit.exitApp} />
       </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit } from '@/core/cubit/hooks';
+import { useCubitSelector } from '@/core/cubit/hooks';
 import { HelperApp } from '@/core/helper/HelperApp';
 import { useRouteView } from '@/core/helper/RouteView';
 import { appExit } from '@/core/platform/appExit';
@@ -22,12 +22,10 @@ import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
  */
 export function UpdateView() {
   const homeCubit = useCubitOf(HomeCubit);
-  useCubit(homeCubit);
   const route = useRouteView();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
-  const setting = homeCubit.generalSetting;
-  const maySkip = setting?.userRequiredUpdateAndroid === true;
+  const maySkip = useCubitSelector(homeCubit, (home) => home.generalSetting?.userRequiredUpdateAndroid === true);
 
   const skip = () => {
     homeCubit.changeCurrentLayout(0);

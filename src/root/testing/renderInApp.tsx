@@ -1,8 +1,20 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,9 +28,49 @@ import { DirectionProvider } from '@/core/widget/DirectionProvider';
 import { createAppCubits } from '@/root/appCubits';
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';
 import { paperTheme } from '@/root/theme';
+import { AppBindings, wireCore } from '@/root/wiring';
+
+type TestTabsProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  TabRouterOptions;
+
+/**
+ * Tabs without a bar or transitions (the bottom tabs' own settle timer would fire
+ * outside act): each tab built when first shown, then kept and hidden.
+ */
+function TestTabs({ children, screenOptions, initialRouteName, backBehavior }: TestTabsProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    children,
+    screenOptions,
+    initialRouteName,
+    backBehavior,
+  });
+  const focused = state.routes[state.index]!.key;
+  const [built, setBuilt] = useState<readonly string[]>([focused]);
+  if (!built.includes(focused)) setBuilt([...built, focused]);
+  return (
+    <NavigationContent>
+      {state.routes.map((route) =>
+        built.includes(route.key) ? (
+          <View key={route.key} style={route.key === focused ? styles.shown : styles.hidden}>
+            {descriptors[route.key]!.render()}
+          </View>
+        ) : null,
+      )}
+    </NavigationContent>
+  );
+}
+
+const styles = StyleSheet.create({ shown: { flex: 1 }, hidden: { display: 'none' } });
 
 const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Tabs = createNavigatorFactory(TestTabs)();
 const HomeStack = createNativeStackNavigator();
 const ShopStack = createNativeStackNavigator();
 
@@ -45,6 +97,7 @@ export async function renderInApp(
   if (login) await SharedPreferencesServices.setDate(StoreKeys.login, true);
   else await SharedPreferencesServices.removeDate(StoreKeys.login);
   const cubits = createAppCubits();
+  wireCore();
 
   function HomeTab() {
     return (
@@ -66,7 +119,7 @@ export async function renderInApp(
   }
   function Layout() {
     return (
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Navigator>
         <Tabs.Screen name="HomeTab" component={HomeTab} />
         <Tabs.Screen name="ShopTab" component={ShopTab} />
       </Tabs.Navigator>
@@ -77,15 +130,17 @@ export async function renderInApp(
     <CubitRegistryProvider registry={cubits}>
       <SafeAreaProvider>
         <DirectionProvider>
-          <PaperProvider theme={paperTheme}>
-            <NavigationContainer ref={navigatorKey}>
-              <Root.Navigator screenOptions={stackScreenOptions(language === 'ar')} screenLayout={routeErrorLayout}>
-                <Root.Screen name="Layout" component={Layout} />
-                {pushableScreens(Root)}
-              </Root.Navigator>
-            </NavigationContainer>
-            <ToastHostCustom />
-          </PaperProvider>
+          <AppBindings>
+            <PaperProvider theme={paperTheme}>
+              <NavigationContainer ref={navigatorKey}>
+                <Root.Navigator screenOptions={stackScreenOptions(language === 'ar')} screenLayout={routeErrorLayout}>
+                  <Root.Screen name="Layout" component={Layout} />
+                  {pushableScreens(Root)}
+                </Root.Navigator>
+              </NavigationContainer>
+              <ToastHostCustom />
+            </PaperProvider>
+          </AppBindings>
         </DirectionProvider>
       </SafeAreaProvider>
     </CubitRegistryProvider>,
