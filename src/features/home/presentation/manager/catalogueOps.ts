@@ -236,7 +236,9 @@ export async function getStoreProduct(ctx: ShopContext, refresh: boolean, search
       cubit.storeProducts = [];
     },
     request: (page) => {
-      logDebug(JSON.stringify({ page: String(page), search: sent }));
+      // The query's shape, not what the buyer typed.
+      const searchText = sent === undefined ? 'no search' : `search of ${sent.length} characters`;
+      logDebug(`Get Store Products query: page ${page}, ${searchText}`);
       return ctx.repository.getStoreProduct({ page, search: sent });
     },
     pageOf: (products) => products,
