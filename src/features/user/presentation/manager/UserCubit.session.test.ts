@@ -71,6 +71,8 @@ describe('login', () => {
     ['an empty reply', {}, undefined],
     ['a status that is no flag', { status: 'true', message: 'x' }, undefined],
     ['"status" true without data', { status: true, message: 'Welcome' }, undefined],
+    ['"status" true without a token', { status: true, message: 'Welcome', data: { cart_items_count: 3 } }, undefined],
+    ['"status" true with an empty token', { status: true, message: 'Welcome', data: { token: '' } }, undefined],
     ['a failed request', offline(), undefined],
   ])('%s publishes ErrorLoginState and stores nothing', async (_name, reply, message) => {
     const { cubit, repository, names, states } = setUp();
@@ -82,18 +84,28 @@ describe('login', () => {
     expect([cubit.user, cubit.isLogin(), SharedPreferencesServices.token()]).toEqual([undefined, false, undefined]);
   });
 
-  test('a reply without a token or counts sets the flag, keeps the stored token and zeroes the counts', async () => {
-    await SharedPreferencesServices.setDate(StoreKeys.token, 'earlier');
+  test('a reply without counts zeroes them', async () => {
     const { cubit, repository } = setUp();
     cubit.cartCount = 4;
-    repository.login.mockResolvedValue({ status: true, data: {} });
+    cubit.unreadCount = 1;
+    repository.login.mockResolvedValue({ status: true, data: { token: 'tok-2' } });
     await cubit.login('pw', 'm');
     expect([cubit.isLogin(), SharedPreferencesServices.token(), cubit.unreadCount, cubit.cartCount]).toEqual([
       true,
-      'earlier',
+      'tok-2',
       0,
       0,
     ]);
+  });
+
+  test('a reply without a token is a failed sign-in: the counts stay, neither key is written', async () => {
+    const { cubit, repository } = setUp();
+    cubit.cartCount = 4;
+    repository.login.mockResolvedValue({ status: true, data: { cart_items_count: 9 } });
+    await cubit.login('pw', 'm');
+    await flush();
+    expect([cubit.isLogin(), cubit.cartCount, secureStore.has(StoreKeys.token)]).toEqual([false, 4, false]);
+    expect(await AsyncStorage.getItem(StoreKeys.login)).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { ApiError } from '@/core/api/ApiError';
 import { AppConfig } from '@/core/config';
 import { messageOf, runChange, runLoad } from '@/core/cubit/operations';
 import { logDebug } from '@/core/helper/log';
-import { readRecordAt } from '@/core/records/decode';
+import { DecodeError, readRecordAt } from '@/core/records/decode';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import { ErrorModel } from '@/features/user/data/model/ErrorModel';
 import { LoginModel } from '@/features/user/data/model/LoginModel';
@@ -54,10 +54,12 @@ export async function login(ctx: UserContext, password: string, username: string
     accepted: (reply) => {
       const record = readRecordAt(reply, ['data'], LoginModel.jsonData);
       const message = messageOf(reply);
+      // Signed in without a token, every later request would carry "Bearer null".
+      if (record.token === undefined || record.token === '') throw new DecodeError('a token', ['data', 'token']);
       cubit.user = record;
       // The token goes to secure storage only; the writes are not waited for.
       void SharedPreferencesServices.setDate(StoreKeys.login, true);
-      if (record.token !== undefined) void SharedPreferencesServices.setDate(StoreKeys.token, record.token);
+      void SharedPreferencesServices.setDate(StoreKeys.token, record.token);
       cubit.unreadCount = record.unreadCount ?? 0;
       cubit.cartCount = record.cartItemsCount ?? 0;
       return new SuccessLoginState(message);
