@@ -123,7 +123,14 @@ describe('registration and password recovery', () => {
       undefined,
       taken,
     ],
-    ['"success" false without "errors"', { success: false, message: 'No' }, 'ErrorRegisterState', undefined, undefined],
+    ['"success" false without "errors"', { success: false, message: 'No' }, 'ErrorRegisterState', 'No', undefined],
+    [
+      '"success" false with "errors" naming no field',
+      { success: false, message: 'No', errors: null },
+      'ErrorRegisterState',
+      'No',
+      undefined,
+    ],
     ['a failed request', offline(), 'ErrorRegisterState', undefined, undefined],
   ])('registration judged by %s', async (_name, reply, kind, message, errorModel) => {
     const { cubit, repository, states } = setUp();
@@ -175,6 +182,8 @@ describe('registration and password recovery', () => {
       ['SuccessResetPasswordState', 'ErrorResetPasswordState', 'ErrorResetPasswordState', 'ErrorResetPasswordState'],
     ],
   ])('%s: accepted, refused with errors, refused without, failed', async (_name, run, method, body, kinds) => {
+    // Every refusal shows the server's message; field errors stand in for it where they come.
+    const messages = ['Sent', kinds[1]?.startsWith('Filed') === true ? undefined : 'Refused', 'Refused', undefined];
     const replies: (JsonObject | Error)[] = [
       { status: true, message: 'Sent' },
       { status: false, message: 'Refused', errors: { email: ['unknown'] } },
@@ -189,6 +198,7 @@ describe('registration and password recovery', () => {
       await run(cubit);
       expect(repository[method]).toHaveBeenCalledWith(body);
       outcomes.push(shape(states[1]).kind);
+      expect(shape(states[1]).message).toBe(messages[outcomes.length - 1]);
     }
     expect(outcomes).toEqual(kinds);
   });

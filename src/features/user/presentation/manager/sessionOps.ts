@@ -4,9 +4,9 @@ import { messageOf, runChange, runLoad } from '@/core/cubit/operations';
 import { logDebug } from '@/core/helper/log';
 import { DecodeError, readRecordAt } from '@/core/records/decode';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
-import { ErrorModel } from '@/features/user/data/model/ErrorModel';
 import { LoginModel } from '@/features/user/data/model/LoginModel';
 
+import { fieldErrorsOf } from './fieldErrors';
 import { registrationControllers, type UserContext } from './userContext';
 import {
   AnyUserState,
@@ -96,7 +96,10 @@ export async function register(ctx: UserContext): Promise<void> {
         dateOfBirth: cubit.dateOfBirthController.text,
       }),
     accepted: (reply) => new SuccessRegisterState(messageOf(reply)),
-    refused: (reply) => new FiledRegisterState(ErrorModel.jsonData(reply.errors)),
+    refused: (reply) => {
+      const errors = fieldErrorsOf(reply.errors);
+      return errors === undefined ? new ErrorRegisterState(messageOf(reply)) : new FiledRegisterState(errors);
+    },
     failed: () => new ErrorRegisterState(),
   });
 }
@@ -108,7 +111,10 @@ export async function forgetPassword(ctx: UserContext, email: string): Promise<v
     detail: 'error',
     request: () => ctx.repository.forgetPassword({ email }),
     accepted: (reply) => new SuccessSendOtpState(messageOf(reply)),
-    refused: (reply) => new FiledSendOtpState(ErrorModel.jsonData(reply.errors)),
+    refused: (reply) => {
+      const errors = fieldErrorsOf(reply.errors);
+      return errors === undefined ? new ErrorSendOtpState(messageOf(reply)) : new FiledSendOtpState(errors);
+    },
     failed: () => new ErrorSendOtpState(),
   });
 }
