@@ -232,12 +232,32 @@ describe('sign-out', () => {
     ['no connection', offline()],
   ])('%s still leaves the buyer signed out', async (_name, reply) => {
     await signedIn('tok');
-    const { cubit, repository, names } = setUp();
+    const { cubit, repository, names, signedOut } = setUp();
     if (reply instanceof Error) repository.logout.mockRejectedValue(reply);
     else repository.logout.mockResolvedValue(reply);
     await cubit.logout();
     expect(names()).toEqual(['LoadingLogoutState', 'ErrorLogoutState']);
     expect([cubit.isLogin(), SharedPreferencesServices.token()]).toEqual([false, undefined]);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('the other holders are told at once, with the account already cleared, before the reply', async () => {
+    await signedIn('tok');
+    const { cubit, repository, signedOut } = setUp();
+    const reply = deferred<JsonObject>();
+    repository.logout.mockReturnValue(reply.promise);
+    cubit.user = new LoginModel({ token: 'tok' });
+    cubit.cartCount = 3;
+    let seen: unknown[] = [];
+    signedOut.mockImplementation(() => {
+      seen = [cubit.user, cubit.cartCount];
+    });
+    const done = cubit.logout();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([undefined, 0]);
+    reply.resolve({ status: true });
+    await done;
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -279,13 +299,14 @@ describe('profile fetch', () => {
     ['a reply that cannot be read', new DecodeError('a number', ['data', 'user', 'balance']), false],
   ])('%s: signs out only when the server refused', async (_name, error, signsOut) => {
     await signedIn('tok');
-    const { cubit, repository, names } = setUp();
+    const { cubit, repository, names, signedOut } = setUp();
     repository.getDataUser.mockRejectedValue(error);
     repository.logout.mockResolvedValue({ status: true });
     await cubit.getDataUser();
     const logout = signsOut ? ['LoadingLogoutState', 'SuccessLogoutState'] : [];
     expect(names()).toEqual(['LoadingGetDataUserState', 'ErrorGetDataUserState', ...logout]);
     expect(cubit.isLogin()).toBe(!signsOut);
+    expect(signedOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
   test('a profile reply that arrives after sign-out is dropped', async () => {

@@ -143,7 +143,7 @@ export async function resetPassword(ctx: UserContext, otp: string, password: str
   });
 }
 
-/** Forgets everything of the signed-out buyer, so the next one sees none of it; drops what is on its way. */
+/** Forgets everything of the signed-out buyer, so the next one sees none of it; drops what is on its way; tells the other holders. */
 function clearAccount(ctx: UserContext): void {
   const { cubit } = ctx;
   ctx.tags.dropAll();
@@ -164,6 +164,7 @@ function clearAccount(ctx: UserContext): void {
   cubit.newsletters = [];
   cubit.notifications = [];
   for (const controller of registrationControllers(cubit)) controller.clear();
+  ctx.signedOut.send();
 }
 
 export async function logout(ctx: UserContext): Promise<void> {
