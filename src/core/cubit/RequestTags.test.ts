@@ -20,4 +20,12 @@ describe('RequestTags', () => {
     expect(tags.isLatest('cart', tag)).toBe(false);
     expect(tags.session).toBe(1);
   });
+
+  test('drop makes the named fields and the changes stale and keeps the other fields current', () => {
+    const tags = new RequestTags();
+    const cart = tags.next('cart');
+    const banners = tags.next('banners');
+    tags.drop(['cart', 'orders']);
+    expect([tags.isLatest('cart', cart), tags.isLatest('banners', banners), tags.session]).toEqual([false, true, 1]);
+  });
 });

@@ -23,4 +23,13 @@ export class RequestTags {
     this.latest.clear();
     this.session += 1;
   }
+
+  /**
+   * Makes the replies of these fields and of every change on its way stale; the other
+   * fields' loads still land (sign-out of a holder that also keeps what every buyer sees).
+   */
+  drop(fields: Iterable<string>): void {
+    for (const field of fields) this.latest.delete(field);
+    this.session += 1;
+  }
 }

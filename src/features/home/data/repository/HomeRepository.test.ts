@@ -567,6 +567,8 @@ describe('HomeRepository requests', () => {
     // Order matters on the wire, so compare the texts.
     expect(JSON.stringify(sent)).toBe(JSON.stringify(row.sent));
     expect(result).toStrictEqual(row.gives);
+    // A reply or a body may carry personal data: none goes to the debug log.
+    expect(jest.mocked(log.logDebug).mock.calls.filter((call) => call.join(' ').includes('{'))).toEqual([]);
   });
 
   test.each(rows)('$name reads the token at call time', async (row) => {
@@ -608,12 +610,15 @@ describe('HomeRepository details', () => {
     expect(spies.get.mock.calls[0]?.[0]).toBe(Apis.url(path));
   });
 
-  test('the sub-order reply is logged whole, also when it then fails', async () => {
-    const reply = { data: { subOrder: { sub_order_id: 'x' } } };
+  test('no reply reaches the debug log: a deep reply fails as the decoder says, the address stays out', async () => {
+    let deep: JsonValue = 0;
+    for (let i = 0; i < 100_000; i++) deep = { d: deep };
+    const reply = { data: { subOrder: { sub_order_id: 'x', shipping_address: '12 Nile St' }, deep } };
     answer(reply);
     await expect(Repo.getDetailsSubOrders(71)).rejects.toThrow(
       'Exception: data.subOrder.sub_order_id must be an integer',
     );
-    expect(log.logDebug).toHaveBeenCalledWith(JSON.stringify(reply));
+    const lines = jest.mocked(log.logDebug).mock.calls.map((call) => call.join(' '));
+    expect(lines.filter((line) => line.includes('Nile') || line.includes('{'))).toEqual([]);
   });
 });

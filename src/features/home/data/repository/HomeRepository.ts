@@ -286,7 +286,8 @@ export class HomeRepository {
 
   static async getDetailsSubOrders(subOrderId: number): Promise<SubOrderModel> {
     const reply = await ApiService.get(url(Apis.kDetailsSubOrder(subOrderId)), bearerOrEmpty());
-    logDebug(JSON.stringify(reply));
+    // Only the id: the reply holds the buyer's address, and a deep one would not even stringify.
+    logDebug(`Reply for sub-order ${subOrderId}`);
     // "subOrder" is the server's spelling.
     return readRecordAt(reply, ['data', 'subOrder'], SubOrderModel.jsonData);
   }

@@ -1,5 +1,6 @@
 import { CartModel } from '@/features/home/data/model/CartModel';
 import { CouponModel } from '@/features/home/data/model/CouponModel';
+import { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
 import { PaymentMethodModel } from '@/features/home/data/model/PaymentMethodModel';
 import { ShippingCartModel } from '@/features/home/data/model/ShippingCartModel';
 
@@ -331,29 +332,47 @@ describe('HomeCubit: placing an order', () => {
     await flush();
     expect(names()).toEqual(['LoadingCreateOrderState', 'SuccessCreateOrderState']);
     expect((states[1] as SuccessCreateOrderState).order.orderId).toBe(55);
+    expect((states[1] as SuccessCreateOrderState).message).toBe('placed');
     expect(cubit.coupon).toBeUndefined();
     expect([cubit.paymentMethod, cubit.cartItems.length]).toEqual(['cod', 1]);
     expect(logLines()).toEqual(['Success Create Order']);
   });
 
   test.each([
-    ['refused', refused('closed'), 'closed', ['Filed Create Order']],
+    ['without "data"', accepted('placed'), 'Exception: the value must be an object'],
+    ['with "data" a list', accepted('placed', { data: [] }), 'Exception: the value must be an object'],
     [
-      'accepted without "data"',
-      accepted('placed'),
-      undefined,
-      ['Success Create Order', 'Error Create Order Exception: the value must be an object'],
+      'with a "data" field of the wrong kind',
+      accepted('placed', { data: { order_id: 'x' } }),
+      'Exception: order_id must be an integer',
     ],
-  ] as const)('createOrder %s: ErrorCreateOrderState, the coupon kept', async (_case, reply, message, lines) => {
+  ] as const)(
+    'createOrder accepted %s is still a placed order: Success with the message, the coupon dropped',
+    async (_case, reply, error) => {
+      const { cubit, fake, names, states } = setup();
+      cubit.coupon = new CouponModel({ coupon: 'SAVE' });
+      fake.answer('createOrder', reply);
+      cubit.createOrder();
+      await flush();
+      expect(names()).toEqual(['LoadingCreateOrderState', 'SuccessCreateOrderState']);
+      const success = states[1] as SuccessCreateOrderState;
+      expect([success.order, success.message]).toStrictEqual([new CreateOrderModel(), 'placed']);
+      expect(cubit.coupon).toBeUndefined();
+      expect(cubit.isSubmitting('createOrder')).toBe(false);
+      expect(logLines()).toEqual(['Success Create Order', `Create Order: the order's details cannot be read ${error}`]);
+    },
+  );
+
+  test('createOrder refused: ErrorCreateOrderState with the message, the coupon kept', async () => {
     const { cubit, fake, names, states } = setup();
     cubit.coupon = new CouponModel({ coupon: 'SAVE' });
-    fake.answer('createOrder', reply);
+    fake.answer('createOrder', refused('closed'));
     cubit.createOrder();
     await flush();
     expect(names()).toEqual(['LoadingCreateOrderState', 'ErrorCreateOrderState']);
-    expect((states[1] as { message?: string }).message).toBe(message);
+    expect((states[1] as { message?: string }).message).toBe('closed');
     expect(cubit.coupon?.coupon).toBe('SAVE');
-    expect(logLines()).toEqual(lines);
+    expect(logLines()).toEqual(['Filed Create Order']);
   });
 
   test('a second createOrder while the first is on its way sends nothing; after the reply it may be sent again', async () => {

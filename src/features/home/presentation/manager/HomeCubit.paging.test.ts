@@ -304,16 +304,18 @@ describe('HomeCubit: paging groups and queries', () => {
   });
 
   test.each([
-    ['a search text and no keyword', 'pho', undefined, 'pho'],
-    ['a keyword and no search text', undefined, 'kw', 'kw'],
-    ['both: the search text wins', 'pho', 'kw', 'pho'],
-    ['neither', undefined, undefined, undefined],
-  ])('getStoreProduct with %s sends the right "search"', (_case, text, keyword, sent) => {
+    ['a search text and no keyword', 'pho', undefined, 'pho', 'page 1, search of 3 characters'],
+    ['a keyword and no search text', undefined, 'kw', 'kw', 'page 1, search of 2 characters'],
+    ['both: the search text wins', 'pho', 'kw', 'pho', 'page 1, search of 3 characters'],
+    ['neither', undefined, undefined, undefined, 'page 1, no search'],
+  ])('getStoreProduct with %s sends the right "search"', (_case, text, keyword, sent, query) => {
     const { cubit, fake } = setup();
     cubit.selectSearchKeyWord(keyword);
     void cubit.getStoreProduct(true, { search: text });
     expect(fake.argsOf('getStoreProduct')).toEqual([[{ page: 1, search: sent }]]);
-    expect(logLines()).toContain(JSON.stringify({ page: '1', search: sent }));
+    // The query's shape only: what the buyer typed stays out of the log.
+    expect(logLines()).toContain(`Get Store Products query: ${query}`);
+    if (sent !== undefined) expect(logLines().filter((line) => line.includes(sent))).toEqual([]);
   });
 
   test('a further shop page asked without a search text carries only the keyword', async () => {

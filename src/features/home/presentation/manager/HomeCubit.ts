@@ -28,6 +28,7 @@ import type { VariantsModel } from '@/features/home/data/model/VariantsModel';
 import type { WishListModel } from '@/features/home/data/model/WishListModel';
 import { HomeRepository } from '@/features/home/data/repository/HomeRepository';
 
+import { clearAccountData } from './accountData';
 import * as cart from './cartOps';
 import * as catalogue from './catalogueOps';
 import * as details from './detailsOps';
@@ -136,6 +137,11 @@ export class HomeCubit extends FilteredCubit<HomeState, RangeData> {
   /** True while the change is on its way; its button stays disabled until then. */
   isSubmitting(operation: SubmitOperation): boolean {
     return this.ctx.busy.isRunning(operation);
+  }
+
+  /** The buyer signed out: forgets their cart, orders, wish list and the like, and drops their replies on the way. */
+  clearAccountData(): void {
+    clearAccountData(this.ctx);
   }
 
   // Settings, filters and the tab

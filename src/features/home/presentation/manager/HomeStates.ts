@@ -164,8 +164,12 @@ export class LoadingGetPaymentMethodState extends HomeState {}
 
 // Placing an order
 export class LoadingCreateOrderState extends HomeState {}
+/** `order` is empty when the server placed the order but its details could not be read. */
 export class SuccessCreateOrderState extends HomeState {
-  constructor(readonly order: CreateOrderModel) {
+  constructor(
+    readonly order: CreateOrderModel,
+    readonly message?: string,
+  ) {
     super();
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/api/ApiService';
-import { messageOf, runChange, runLoad } from '@/core/cubit/operations';
+import { errorText, messageOf, runChange, runLoad } from '@/core/cubit/operations';
+import { logDebug } from '@/core/helper/log';
 import { DecodeError, isJsonObject, readArray } from '@/core/records/decode';
 import { CouponModel } from '@/features/home/data/model/CouponModel';
 import { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
@@ -182,6 +183,20 @@ export function removeCoupon(ctx: ShopContext): void {
   ctx.cubit.emit(new AnyHomeState());
 }
 
+/**
+ * The placed order's details. The server has placed the order once it said "status" true, so
+ * details it sent in a form we cannot read must not turn that into a failure: the buyer would
+ * be invited to order a second time.
+ */
+function placedOrder(reply: JsonObject): CreateOrderModel {
+  try {
+    return CreateOrderModel.jsonData(reply.data);
+  } catch (error) {
+    logDebug(`Create Order: the order's details cannot be read ${errorText(error)}`);
+    return new CreateOrderModel();
+  }
+}
+
 export async function createOrder(ctx: ShopContext, deliveryInstructions: string | undefined): Promise<void> {
   const { cubit } = ctx;
   if (!ctx.busy.claim('createOrder')) return;
@@ -198,10 +213,9 @@ export async function createOrder(ctx: ShopContext, deliveryInstructions: string
     submit: 'createOrder',
     request: () => ctx.repository.createOrder(body),
     accepted: (reply) => {
-      const order = CreateOrderModel.jsonData(reply.data);
       ctx.tags.next('coupon');
       cubit.coupon = undefined;
-      return new SuccessCreateOrderState(order);
+      return new SuccessCreateOrderState(placedOrder(reply), messageOf(reply));
     },
     refused: (reply) => new ErrorCreateOrderState(messageOf(reply)),
     failed: () => new ErrorCreateOrderState(),

@@ -236,7 +236,9 @@ export async function getStoreProduct(ctx: ShopContext, refresh: boolean, search
       cubit.storeProducts = [];
     },
     request: (page) => {
-      logDebug(JSON.stringify({ page: String(page), search: sent }));
+      // The query's shape, not what the buyer typed.
+      const searchText = sent === undefined ? 'no search' : `search of ${sent.length} characters`;
+      logDebug(`Get Store Products query: page ${page}, ${searchText}`);
       return ctx.repository.getStoreProduct({ page, search: sent });
     },
     pageOf: (products) => products,
@@ -352,10 +354,10 @@ export async function deleteWithList(ctx: ShopContext, productId: number): Promi
 }
 
 /**
- * Every loaded record of the product, the lists a product screen reads first. The same
- * product sits in several lists as separate records; a wish change must reach them all.
+ * Every loaded product record, the lists a product screen reads first. The same product
+ * sits in several lists as separate records; a wish change must reach them all.
  */
-function productCopies(cubit: HomeCubit, productId: number): ProductModel[] {
+function loadedProducts(cubit: HomeCubit): ProductModel[] {
   const lists: (readonly (ProductModel | undefined)[] | undefined)[] = [
     cubit.homeLatestProducts,
     cubit.homeBestOfferProducts,
@@ -372,11 +374,18 @@ function productCopies(cubit: HomeCubit, productId: number): ProductModel[] {
     ...cubit.sellers.map((seller) => seller.products),
     [cubit.detailsProduct?.product],
   ];
-  const copies: ProductModel[] = [];
-  for (const list of lists) {
-    for (const product of list ?? []) if (product !== undefined && product.id === productId) copies.push(product);
-  }
-  return copies;
+  const products: ProductModel[] = [];
+  for (const list of lists) for (const product of list ?? []) if (product !== undefined) products.push(product);
+  return products;
+}
+
+function productCopies(cubit: HomeCubit, productId: number): ProductModel[] {
+  return loadedProducts(cubit).filter((product) => product.id === productId);
+}
+
+/** The catalogue stays after a sign-out, but its wish flags were the last buyer's. */
+export function forgetWishFlags(cubit: HomeCubit): void {
+  for (const product of loadedProducts(cubit)) if (product.inWishlist === true) product.inWishlist = false;
 }
 
 /** The product's wish flag; with `state`, sets it on every loaded record of the product. */

@@ -1,3 +1,4 @@
+import { SignOutNotice } from '@/core/cubit/SignOutNotice';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import { UserRepository, type UserRepositoryApi } from '@/features/user/data/repository/UserRepository';
 
@@ -32,6 +33,8 @@ export interface Harness {
   cubit: UserCubit;
   repository: FakeRepository;
   services: { getCart: jest.Mock; getDeviceToken: jest.Mock };
+  /** Called on each sign-out notice the holder sends. */
+  signedOut: jest.Mock;
   states: UserState[];
   /** The class names of the states published so far. */
   names(): string[];
@@ -40,10 +43,20 @@ export interface Harness {
 export function setUp(): Harness {
   const repository = fakeRepository();
   const services = { getCart: jest.fn(async () => []), getDeviceToken: jest.fn(async () => null) };
-  const cubit = new UserCubit(repository as unknown as UserRepositoryApi, services as unknown as UserServices);
+  const notice = new SignOutNotice();
+  const signedOut = jest.fn();
+  notice.listen(signedOut);
+  const cubit = new UserCubit(repository as unknown as UserRepositoryApi, services as unknown as UserServices, notice);
   const states: UserState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { cubit, repository, services, states, names: () => states.map((state) => state.constructor.name) };
+  return {
+    cubit,
+    repository,
+    services,
+    signedOut,
+    states,
+    names: () => states.map((state) => state.constructor.name),
+  };
 }
 
 export async function signedIn(token: string | undefined): Promise<void> {

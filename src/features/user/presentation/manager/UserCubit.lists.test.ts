@@ -165,7 +165,15 @@ describe('the lists without pages', () => {
       undefined,
       new ErrorModel({ email: 'taken' }),
     ],
-    ['refused without "errors"', { status: false, message: 'No' }, 'ErrorSubscribersState', undefined, undefined],
+    ['refused without "errors"', { status: false, message: 'No' }, 'ErrorSubscribersState', 'No', undefined],
+    [
+      'refused with no field errors',
+      { status: false, message: 'No', errors: {} },
+      'ErrorSubscribersState',
+      'No',
+      undefined,
+    ],
+    ['refused with neither', { status: false }, 'ErrorSubscribersState', undefined, undefined],
     ['failed', offline(), 'ErrorSubscribersState', undefined, undefined],
   ])('a newsletter subscription %s', async (_name, reply, kind, message, errorModel) => {
     const { cubit, repository, names, states } = setUp();

@@ -185,23 +185,32 @@ describe('addresses', () => {
     floor: '',
   };
 
-  test.each<[string, JsonObject | Error, string[], ErrorModel | undefined]>([
+  test.each<[string, JsonObject | Error, string[], ErrorModel | undefined, string | undefined]>([
     [
       'accepted',
       { status: true, message: 'Saved' },
       ['SuccessCreateAddressState', 'LoadingGetAddressState'],
       undefined,
+      'Saved',
     ],
     [
       'refused with field errors in "message"',
       { status: false, message: { city: ['required'] } },
       ['FiledCreateAddressState'],
       new ErrorModel({ city: 'required' }),
+      undefined,
     ],
-    ['refused with a plain "message"', { status: false, message: 'No' }, ['ErrorCreateAddressState'], undefined],
-    ['refused without "message"', { status: false }, ['ErrorCreateAddressState'], undefined],
-    ['a failed request', offline(), ['ErrorCreateAddressState'], undefined],
-  ])('adding and editing an address %s', async (_name, reply, after, errorModel) => {
+    ['refused with a plain "message"', { status: false, message: 'No' }, ['ErrorCreateAddressState'], undefined, 'No'],
+    [
+      'refused with no field in "message"',
+      { status: false, message: {} },
+      ['ErrorCreateAddressState'],
+      undefined,
+      undefined,
+    ],
+    ['refused without "message"', { status: false }, ['ErrorCreateAddressState'], undefined, undefined],
+    ['a failed request', offline(), ['ErrorCreateAddressState'], undefined, undefined],
+  ])('adding and editing an address %s', async (_name, reply, after, errorModel, message) => {
     for (const save of ['createAddress', 'updateAddress'] as const) {
       const { cubit, repository, names, states } = setUp();
       if (reply instanceof Error) repository[save].mockRejectedValue(reply);
@@ -210,6 +219,7 @@ describe('addresses', () => {
       await (save === 'createAddress' ? cubit.createAddress(form) : cubit.updateAddress({ ...form, id: 1 }));
       expect(names().slice(0, after.length + 1)).toEqual(['LoadingCreateAddressState', ...after]);
       expect(carried(states[1])?.errorModel).toEqual(errorModel);
+      expect(carried(states[1])?.message).toBe(message);
     }
   });
 

@@ -71,6 +71,8 @@ describe('login', () => {
     ['an empty reply', {}, undefined],
     ['a status that is no flag', { status: 'true', message: 'x' }, undefined],
     ['"status" true without data', { status: true, message: 'Welcome' }, undefined],
+    ['"status" true without a token', { status: true, message: 'Welcome', data: { cart_items_count: 3 } }, undefined],
+    ['"status" true with an empty token', { status: true, message: 'Welcome', data: { token: '' } }, undefined],
     ['a failed request', offline(), undefined],
   ])('%s publishes ErrorLoginState and stores nothing', async (_name, reply, message) => {
     const { cubit, repository, names, states } = setUp();
@@ -82,18 +84,28 @@ describe('login', () => {
     expect([cubit.user, cubit.isLogin(), SharedPreferencesServices.token()]).toEqual([undefined, false, undefined]);
   });
 
-  test('a reply without a token or counts sets the flag, keeps the stored token and zeroes the counts', async () => {
-    await SharedPreferencesServices.setDate(StoreKeys.token, 'earlier');
+  test('a reply without counts zeroes them', async () => {
     const { cubit, repository } = setUp();
     cubit.cartCount = 4;
-    repository.login.mockResolvedValue({ status: true, data: {} });
+    cubit.unreadCount = 1;
+    repository.login.mockResolvedValue({ status: true, data: { token: 'tok-2' } });
     await cubit.login('pw', 'm');
     expect([cubit.isLogin(), SharedPreferencesServices.token(), cubit.unreadCount, cubit.cartCount]).toEqual([
       true,
-      'earlier',
+      'tok-2',
       0,
       0,
     ]);
+  });
+
+  test('a reply without a token is a failed sign-in: the counts stay, neither key is written', async () => {
+    const { cubit, repository } = setUp();
+    cubit.cartCount = 4;
+    repository.login.mockResolvedValue({ status: true, data: { cart_items_count: 9 } });
+    await cubit.login('pw', 'm');
+    await flush();
+    expect([cubit.isLogin(), cubit.cartCount, secureStore.has(StoreKeys.token)]).toEqual([false, 4, false]);
+    expect(await AsyncStorage.getItem(StoreKeys.login)).toBeNull();
   });
 });
 
@@ -111,7 +123,14 @@ describe('registration and password recovery', () => {
       undefined,
       taken,
     ],
-    ['"success" false without "errors"', { success: false, message: 'No' }, 'ErrorRegisterState', undefined, undefined],
+    ['"success" false without "errors"', { success: false, message: 'No' }, 'ErrorRegisterState', 'No', undefined],
+    [
+      '"success" false with "errors" naming no field',
+      { success: false, message: 'No', errors: null },
+      'ErrorRegisterState',
+      'No',
+      undefined,
+    ],
     ['a failed request', offline(), 'ErrorRegisterState', undefined, undefined],
   ])('registration judged by %s', async (_name, reply, kind, message, errorModel) => {
     const { cubit, repository, states } = setUp();
@@ -163,6 +182,8 @@ describe('registration and password recovery', () => {
       ['SuccessResetPasswordState', 'ErrorResetPasswordState', 'ErrorResetPasswordState', 'ErrorResetPasswordState'],
     ],
   ])('%s: accepted, refused with errors, refused without, failed', async (_name, run, method, body, kinds) => {
+    // Every refusal shows the server's message; field errors stand in for it where they come.
+    const messages = ['Sent', kinds[1]?.startsWith('Filed') === true ? undefined : 'Refused', 'Refused', undefined];
     const replies: (JsonObject | Error)[] = [
       { status: true, message: 'Sent' },
       { status: false, message: 'Refused', errors: { email: ['unknown'] } },
@@ -177,6 +198,7 @@ describe('registration and password recovery', () => {
       await run(cubit);
       expect(repository[method]).toHaveBeenCalledWith(body);
       outcomes.push(shape(states[1]).kind);
+      expect(shape(states[1]).message).toBe(messages[outcomes.length - 1]);
     }
     expect(outcomes).toEqual(kinds);
   });
@@ -210,12 +232,32 @@ describe('sign-out', () => {
     ['no connection', offline()],
   ])('%s still leaves the buyer signed out', async (_name, reply) => {
     await signedIn('tok');
-    const { cubit, repository, names } = setUp();
+    const { cubit, repository, names, signedOut } = setUp();
     if (reply instanceof Error) repository.logout.mockRejectedValue(reply);
     else repository.logout.mockResolvedValue(reply);
     await cubit.logout();
     expect(names()).toEqual(['LoadingLogoutState', 'ErrorLogoutState']);
     expect([cubit.isLogin(), SharedPreferencesServices.token()]).toEqual([false, undefined]);
+    expect(signedOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('the other holders are told at once, with the account already cleared, before the reply', async () => {
+    await signedIn('tok');
+    const { cubit, repository, signedOut } = setUp();
+    const reply = deferred<JsonObject>();
+    repository.logout.mockReturnValue(reply.promise);
+    cubit.user = new LoginModel({ token: 'tok' });
+    cubit.cartCount = 3;
+    let seen: unknown[] = [];
+    signedOut.mockImplementation(() => {
+      seen = [cubit.user, cubit.cartCount];
+    });
+    const done = cubit.logout();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([undefined, 0]);
+    reply.resolve({ status: true });
+    await done;
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -257,13 +299,14 @@ describe('profile fetch', () => {
     ['a reply that cannot be read', new DecodeError('a number', ['data', 'user', 'balance']), false],
   ])('%s: signs out only when the server refused', async (_name, error, signsOut) => {
     await signedIn('tok');
-    const { cubit, repository, names } = setUp();
+    const { cubit, repository, names, signedOut } = setUp();
     repository.getDataUser.mockRejectedValue(error);
     repository.logout.mockResolvedValue({ status: true });
     await cubit.getDataUser();
     const logout = signsOut ? ['LoadingLogoutState', 'SuccessLogoutState'] : [];
     expect(names()).toEqual(['LoadingGetDataUserState', 'ErrorGetDataUserState', ...logout]);
     expect(cubit.isLogin()).toBe(!signsOut);
+    expect(signedOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
 
   test('a profile reply that arrives after sign-out is dropped', async () => {

@@ -1,4 +1,5 @@
 import { FilteredCubit } from '@/core/cubit/FilteredCubit';
+import { SignOutNotice } from '@/core/cubit/SignOutNotice';
 import { NotificationServices } from '@/core/services/NotificationServices';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import type { LanguageCode, TranslationKey } from '@/core/translations/codegenLoader';
@@ -103,9 +104,17 @@ export class UserCubit extends FilteredCubit<UserState, RangeData> {
 
   private readonly ctx: UserContext;
 
-  constructor(repository: UserRepositoryApi = UserRepository, services: UserServices = defaultServices) {
+  /**
+   * `signedOut` is sent at each sign-out (explicit, or after a refused profile fetch), once this
+   * holder has forgotten the buyer; the app connects the shop holder to it.
+   */
+  constructor(
+    repository: UserRepositoryApi = UserRepository,
+    services: UserServices = defaultServices,
+    signedOut: SignOutNotice = new SignOutNotice(),
+  ) {
     super(new AppInitialState(), () => new AnyUserState());
-    this.ctx = createContext(this, repository, services);
+    this.ctx = createContext(this, repository, services, signedOut);
   }
 
   /** The stored sign-in flag, read at each call. */

@@ -77,7 +77,8 @@ export class ErrorDeleteAddressState extends MessageState {}
 export class LoadingCreateAddressState extends UserState {}
 export class SuccessCreateAddressState extends MessageState {}
 export class FiledCreateAddressState extends FieldErrorsState {}
-export class ErrorCreateAddressState extends UserState {}
+/** With the server's message when it refused without field errors. */
+export class ErrorCreateAddressState extends MessageState {}
 
 // Default address; the loading state also opens the default address fetch
 export class LoadingChangeDefaultAddressState extends UserState {}
@@ -99,13 +100,15 @@ export class ErrorUpdatePhoneWalletState extends UserState {}
 export class LoadingSubscribersState extends UserState {}
 export class SuccessSubscribersState extends MessageState {}
 export class FiledSubscribersState extends FieldErrorsState {}
-export class ErrorSubscribersState extends UserState {}
+/** With the server's message when it refused without field errors. */
+export class ErrorSubscribersState extends MessageState {}
 
 // Password recovery: the e-mail
 export class LoadingSendOtpState extends UserState {}
 export class SuccessSendOtpState extends MessageState {}
 export class FiledSendOtpState extends FieldErrorsState {}
-export class ErrorSendOtpState extends UserState {}
+/** With the server's message when it refused without field errors. */
+export class ErrorSendOtpState extends MessageState {}
 
 // Password recovery: the code
 export class LoadingValidateOtpState extends UserState {}
@@ -121,4 +124,5 @@ export class ErrorResetPasswordState extends MessageState {}
 export class LoadingRegisterState extends UserState {}
 export class SuccessRegisterState extends MessageState {}
 export class FiledRegisterState extends FieldErrorsState {}
-export class ErrorRegisterState extends UserState {}
+/** With the server's message when it refused without field errors. */
+export class ErrorRegisterState extends MessageState {}

@@ -1,8 +1,8 @@
 import { messageOf, runChange, runLoad, runPaged } from '@/core/cubit/operations';
 import { readRecordAt } from '@/core/records/decode';
-import { ErrorModel } from '@/features/user/data/model/ErrorModel';
 import { UserWallet } from '@/features/user/data/model/UserWallet';
 
+import { fieldErrorsOf } from './fieldErrors';
 import type { PagedList, UserContext } from './userContext';
 import {
   EmptyGetDataState,
@@ -87,7 +87,10 @@ export async function newsLetterSubscribers(ctx: UserContext, email: string): Pr
     detail: 'error',
     request: () => ctx.repository.newsLetterSubscribers({ email }),
     accepted: (reply) => new SuccessSubscribersState(messageOf(reply)),
-    refused: (reply) => new FiledSubscribersState(ErrorModel.jsonData(reply.errors)),
+    refused: (reply) => {
+      const errors = fieldErrorsOf(reply.errors);
+      return errors === undefined ? new ErrorSubscribersState(messageOf(reply)) : new FiledSubscribersState(errors);
+    },
     failed: () => new ErrorSubscribersState(),
   });
 }

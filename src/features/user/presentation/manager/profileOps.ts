@@ -4,6 +4,7 @@ import type { AddressModel } from '@/features/user/data/model/AddressModel';
 import { ErrorModel } from '@/features/user/data/model/ErrorModel';
 import type { AddressBody, UpdateProfileBody } from '@/features/user/data/repository/UserRepository';
 
+import { fieldErrorsOf } from './fieldErrors';
 import { getDataUser } from './sessionOps';
 import type { UserContext } from './userContext';
 import {
@@ -103,14 +104,18 @@ function addressBody(ctx: UserContext, fields: AddressFields): AddressBody {
   };
 }
 
-/** Adding and editing share their states; a refusal's field errors come in "message". */
+/** Adding and editing share their states; a refusal's field errors come in "message", or its reason as a text. */
 async function saveAddress(ctx: UserContext, name: string, request: () => Promise<JsonObject>): Promise<void> {
   const outcome = await runChange(ctx, {
     name,
     detail: 'stack',
     request,
     accepted: (reply) => new SuccessCreateAddressState(messageOf(reply)),
-    refused: (reply) => new FiledCreateAddressState(ErrorModel.jsonData(reply.message)),
+    refused: (reply) => {
+      const errors = fieldErrorsOf(reply.message);
+      if (errors !== undefined) return new FiledCreateAddressState(errors);
+      return new ErrorCreateAddressState(typeof reply.message === 'string' ? reply.message : undefined);
+    },
     failed: () => new ErrorCreateAddressState(),
   });
   if (outcome === 'done') await getAddress(ctx);

@@ -2,11 +2,11 @@ import { ApiError } from '@/core/api/ApiError';
 import { AppConfig } from '@/core/config';
 import { messageOf, runChange, runLoad } from '@/core/cubit/operations';
 import { logDebug } from '@/core/helper/log';
-import { readRecordAt } from '@/core/records/decode';
+import { DecodeError, readRecordAt } from '@/core/records/decode';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
-import { ErrorModel } from '@/features/user/data/model/ErrorModel';
 import { LoginModel } from '@/features/user/data/model/LoginModel';
 
+import { fieldErrorsOf } from './fieldErrors';
 import { registrationControllers, type UserContext } from './userContext';
 import {
   AnyUserState,
@@ -54,10 +54,12 @@ export async function login(ctx: UserContext, password: string, username: string
     accepted: (reply) => {
       const record = readRecordAt(reply, ['data'], LoginModel.jsonData);
       const message = messageOf(reply);
+      // Signed in without a token, every later request would carry "Bearer null".
+      if (record.token === undefined || record.token === '') throw new DecodeError('a token', ['data', 'token']);
       cubit.user = record;
       // The token goes to secure storage only; the writes are not waited for.
       void SharedPreferencesServices.setDate(StoreKeys.login, true);
-      if (record.token !== undefined) void SharedPreferencesServices.setDate(StoreKeys.token, record.token);
+      void SharedPreferencesServices.setDate(StoreKeys.token, record.token);
       cubit.unreadCount = record.unreadCount ?? 0;
       cubit.cartCount = record.cartItemsCount ?? 0;
       return new SuccessLoginState(message);
@@ -94,7 +96,10 @@ export async function register(ctx: UserContext): Promise<void> {
         dateOfBirth: cubit.dateOfBirthController.text,
       }),
     accepted: (reply) => new SuccessRegisterState(messageOf(reply)),
-    refused: (reply) => new FiledRegisterState(ErrorModel.jsonData(reply.errors)),
+    refused: (reply) => {
+      const errors = fieldErrorsOf(reply.errors);
+      return errors === undefined ? new ErrorRegisterState(messageOf(reply)) : new FiledRegisterState(errors);
+    },
     failed: () => new ErrorRegisterState(),
   });
 }
@@ -106,7 +111,10 @@ export async function forgetPassword(ctx: UserContext, email: string): Promise<v
     detail: 'error',
     request: () => ctx.repository.forgetPassword({ email }),
     accepted: (reply) => new SuccessSendOtpState(messageOf(reply)),
-    refused: (reply) => new FiledSendOtpState(ErrorModel.jsonData(reply.errors)),
+    refused: (reply) => {
+      const errors = fieldErrorsOf(reply.errors);
+      return errors === undefined ? new ErrorSendOtpState(messageOf(reply)) : new FiledSendOtpState(errors);
+    },
     failed: () => new ErrorSendOtpState(),
   });
 }
@@ -135,7 +143,7 @@ export async function resetPassword(ctx: UserContext, otp: string, password: str
   });
 }
 
-/** Forgets everything of the signed-out buyer, so the next one sees none of it; drops what is on its way. */
+/** Forgets everything of the signed-out buyer, so the next one sees none of it; drops what is on its way; tells the other holders. */
 function clearAccount(ctx: UserContext): void {
   const { cubit } = ctx;
   ctx.tags.dropAll();
@@ -156,6 +164,7 @@ function clearAccount(ctx: UserContext): void {
   cubit.newsletters = [];
   cubit.notifications = [];
   for (const controller of registrationControllers(cubit)) controller.clear();
+  ctx.signedOut.send();
 }
 
 export async function logout(ctx: UserContext): Promise<void> {
