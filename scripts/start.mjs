@@ -1,11 +1,31 @@
 // `npm start`: the local API server and the web app in the browser, together; whatever ends this
 // script (Ctrl+C, a signal to its process id, its parent going away) ends both with all they started.
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const apiPort = process.env.DALVORA_API_PORT ?? '8787';
 const env = { ...process.env, PORT: apiPort, DALVORA_API_HOST: process.env.DALVORA_API_HOST ?? `127.0.0.1:${apiPort}` };
 const GRACE_MS = 5000;
+
+// The bundle bakes the build settings in and Metro's cache does not see them change: when they
+// differ from the last start's, Expo starts with a cleared cache.
+const SETTINGS_FILE = '.expo/dalvora-start.json';
+const settings = JSON.stringify(
+  Object.fromEntries(
+    Object.entries(env)
+      .filter(([name]) => name.startsWith('DALVORA_') && name !== 'DALVORA_API_PORT')
+      .sort(),
+  ),
+);
+let lastSettings = null;
+try {
+  lastSettings = readFileSync(SETTINGS_FILE, 'utf8');
+} catch {
+  // no record of the last start: the cache may hold anything
+}
+const clear = lastSettings === settings ? [] : ['--clear'];
+mkdirSync('.expo', { recursive: true });
+writeFileSync(SETTINGS_FILE, settings);
 
 // Each server gets a process group of its own (detached), so one signal to the group reaches
 // npx, tsx, Metro's workers and whatever else they started, not only the first process.
@@ -17,7 +37,7 @@ const children = [
     env,
     detached: true,
   }),
-  spawn('npx', ['expo', 'start', '--web', '--host', 'localhost'], {
+  spawn('npx', ['expo', 'start', '--web', '--host', 'localhost', ...clear], {
     stdio: 'inherit',
     env: { ...env, PORT: undefined },
     detached: true,
