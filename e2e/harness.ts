@@ -76,6 +76,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+  // e2e/run.mjs starts the server with "--test-controls"; one started without them answers 404
+  if (!response.ok) throw new Error(`Control ${method} ${path}: ${response.status} ${await response.text()}`);
   return ((await response.json()) as { data: unknown }).data;
 }
 

@@ -20,7 +20,7 @@ const apiPort = process.env.E2E_API_PORT ?? '18787';
 
 function startApi() {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test-controls'], {
       env: { ...process.env, PORT: apiPort },
       stdio: ['ignore', 'pipe', 'inherit'],
     });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import { createApp, type AppOptions } from './app';
 import { paginate } from './paging';
-import { testServer } from './testClient';
+import { call as callAt, testServer } from './testClient';
 
 const SETTING_KEYS = [
   'terms_and_conditions',
@@ -100,6 +101,93 @@ test('CORS preflight and headers', async () => {
     'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   });
   expect((await api('user/dalvora-settings')).headers['access-control-allow-origin']).toBe('*');
+});
+
+// A server of its own for one test, for options the shared one does not have.
+async function withApp<T>(options: AppOptions, body: (base: string, port: number) => Promise<T>): Promise<T> {
+  const app = createApp(options);
+  const port = await app.listen(0, '127.0.0.1');
+  try {
+    return await body(`http://127.0.0.1:${port}`, port);
+  } finally {
+    await app.close();
+  }
+}
+
+test('a server not started for tests has no controls', async () => {
+  await withApp({}, async (base) => {
+    const json = { 'Content-Type': 'application/json' };
+    const cases: [string, string, string?][] = [
+      ['POST', 'sessions', '{"userId": 7}'],
+      ['GET', 'otp?email=ahmed@dalvora.example'],
+      ['POST', 'settings', '{"maintinence_mode": true}'],
+      ['POST', 'reset'],
+    ];
+    for (const [method, path, body] of cases) {
+      const res = await callAt(base, method, `/__control/${path}`, json, body);
+      expect([path, res.status, res.json]).toEqual([path, 404, { status: false, message: 'Not found', data: null }]);
+    }
+    const settings = await callAt(base, 'GET', '/api/v1/user/dalvora-settings');
+    expect(settings.json.data.setting.maintinence_mode).toBe(false);
+  });
+});
+
+test('the controls carry no CORS headers and refuse what a web page sends', async () => {
+  const plain = await control('GET', 'faults');
+  expect(plain.status).toBe(true);
+  const direct = await call('POST', '/__control/reset', { 'Content-Type': 'application/json' });
+  expect(direct.status).toBe(200);
+  expect(Object.keys(direct.headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+
+  const page = { Origin: 'http://shop.example', 'Content-Type': 'application/json' };
+  const refused: [string, string, Record<string, string>, string?][] = [
+    ['OPTIONS', 'settings', { ...page, 'Access-Control-Request-Method': 'POST' }],
+    ['POST', 'settings', page, '{"maintinence_mode": true}'],
+    ['POST', 'sessions', { ...page, 'Content-Type': 'text/plain' }, '{"userId": 7}'],
+    ['GET', 'otp?email=ahmed@dalvora.example', { Origin: 'null' }],
+    // a page whose DNS name was rebound to this machine sends its own name as the host
+    [
+      'POST',
+      'settings',
+      { Host: `shop.example:${new URL(server.base).port}`, 'Content-Type': 'application/json' },
+      '{"maintinence_mode": true}',
+    ],
+  ];
+  for (const [method, path, headers, body] of refused) {
+    const res = await call(method, `/__control/${path}`, headers, body);
+    expect([method, path, res.status]).toEqual([method, path, 403]);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  }
+  expect((await settings()).data.setting.maintinence_mode).toBe(false);
+});
+
+describe('picture addresses name the host the client used only when it is this server', () => {
+  // "PORT" stands for the port the server listens on, known only once it does
+  async function bannerHost(host: string, options: AppOptions = {}) {
+    return withApp(options, async (base, port) => {
+      const res = await callAt(base, 'GET', '/api/v1/user/banners', { Host: host.replace('PORT', String(port)) });
+      const image: string = res.json.data.banners[0].image;
+      expect(new URL(image).pathname).toMatch(/^\/media\/b\//);
+      return new URL(image).host.replace(String(port), 'PORT');
+    });
+  }
+
+  test.each([
+    ['127.0.0.1:PORT', '127.0.0.1:PORT'],
+    ['localhost:PORT', 'localhost:PORT'],
+    ['LOCALHOST:PORT', 'localhost:PORT'],
+    ['shop.example:PORT', '127.0.0.1:PORT'],
+    ['shop.example', '127.0.0.1:PORT'],
+    ['localhost:1', '127.0.0.1:PORT'],
+    ['127.0.0.1:PORT@shop.example', '127.0.0.1:PORT'],
+  ])('Host %s gives %s', async (host, expected) => {
+    expect(await bannerHost(host)).toBe(expected);
+  });
+
+  test('the address the app was built for counts as this server', async () => {
+    expect(await bannerHost('10.0.2.2:8787', { hosts: ['10.0.2.2:8787'] })).toBe('10.0.2.2:8787');
+    expect(await bannerHost('10.0.2.2:8787')).toBe('127.0.0.1:PORT');
+  });
 });
 
 test('a status fault applies once, then replies are normal again', async () => {

@@ -24,6 +24,10 @@ const CORS_HEADERS = {
 
 export interface AppOptions extends SeedOptions {
   routes?: readonly Route[];
+  // the test controls under "/__control/"; only a server started for tests serves them
+  controls?: boolean;
+  // further "host:port" names that reach this server (the address the app was built for), besides loopback
+  hosts?: readonly string[];
   // one line per request: method, path, status, time; never bodies or tokens
   log?: (line: string) => void;
   // the development mailbox: where a password-recovery code would be e-mailed
@@ -87,11 +91,28 @@ function spoofedMethod(method: string, body: JsonValue | undefined): string {
   return ['PUT', 'PATCH', 'DELETE'].includes(upper) ? upper : method;
 }
 
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? '';
-  if (/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)) return `http://${host}`;
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+function formatAddress(address: string | undefined): string {
+  if (!address) return '127.0.0.1';
+  return address.includes(':') ? `[${address}]` : address;
+}
+
+// The Host header names the picture addresses only when it is one of this server's own names:
+// any other (a rebound DNS name, a forged header) falls back to the address the socket was reached on.
+function ownHost(req: IncomingMessage, extraHosts: ReadonlySet<string>): string | undefined {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (extraHosts.has(host)) return host;
   const port = req.socket.localPort ?? 80;
-  return `http://127.0.0.1:${port}`;
+  const names = [...LOOPBACK_NAMES, formatAddress(req.socket.localAddress)];
+  const known = names.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`]));
+  return known.includes(host) ? host : undefined;
+}
+
+function originOf(req: IncomingMessage, extraHosts: ReadonlySet<string>): string {
+  const host = ownHost(req, extraHosts);
+  if (host) return `http://${host}`;
+  return `http://${formatAddress(req.socket.localAddress)}:${req.socket.localPort ?? 80}`;
 }
 
 function header(req: IncomingMessage, name: string): string | undefined {
@@ -103,6 +124,7 @@ export function createApp(options: AppOptions = {}): App {
   const state = createState(options);
   state.onCode = options.onCode;
   const match = createRouter(options.routes ?? defaultRoutes);
+  const extraHosts = new Set((options.hosts ?? []).map((host) => host.toLowerCase()));
   const timers = new Map<NodeJS.Timeout, () => void>();
 
   const sleep = (ms: number) =>
@@ -158,7 +180,7 @@ export function createApp(options: AppOptions = {}): App {
     const ctx: Ctx = {
       method: spoofed as Method,
       path,
-      origin: originOf(req),
+      origin: originOf(req, extraHosts),
       lang,
       query: url.searchParams,
       body: body.kind === 'ok' ? body.value : undefined,
@@ -180,9 +202,21 @@ export function createApp(options: AppOptions = {}): App {
     send(res, reply);
   }
 
+  // Test tools call the controls directly: no CORS headers, and no request a web page sends
+  // (browsers name their Origin) nor one reaching us under a foreign host name.
+  async function handleControlRequest(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {
+    if (req.headers.origin !== undefined || !ownHost(req, extraHosts)) {
+      return send(res, fail(403, 'Forbidden'));
+    }
+    const body = await readBody(req);
+    const problem = bodyProblem(body);
+    if (problem) return send(res, problem);
+    const value = body.kind === 'ok' ? body.value : undefined;
+    return send(res, handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), value, url.searchParams));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     const method = (req.method ?? 'GET').toUpperCase();
     let url: URL;
     try {
@@ -190,7 +224,9 @@ export function createApp(options: AppOptions = {}): App {
     } catch {
       return send(res, fail(400, 'Bad request'));
     }
-    if (method === 'OPTIONS') {
+    const isControl = options.controls === true && url.pathname.startsWith(CONTROL_PREFIX);
+    if (!isControl) for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    if (method === 'OPTIONS' && !isControl) {
       res.writeHead(204, { 'Access-Control-Max-Age': '600', 'Content-Length': 0 });
       res.end();
       return;
@@ -210,16 +246,7 @@ export function createApp(options: AppOptions = {}): App {
       res.end(method === 'HEAD' ? undefined : picture.body);
       return;
     }
-    if (url.pathname.startsWith(CONTROL_PREFIX)) {
-      const body = await readBody(req);
-      const problem = bodyProblem(body);
-      if (problem) return send(res, problem);
-      const value = body.kind === 'ok' ? body.value : undefined;
-      return send(
-        res,
-        handleControl(state, method, url.pathname.slice(CONTROL_PREFIX.length), value, url.searchParams),
-      );
-    }
+    if (isControl) return handleControlRequest(req, res, url, method);
     return handleApi(req, res, url, method);
   }
 

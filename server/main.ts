@@ -1,4 +1,5 @@
-// Runs the local API: PORT (default 8787) on 127.0.0.1.
+// Runs the local API: PORT (default 8787) on 127.0.0.1. `--test-controls` serves "/__control/" for
+// the browser tests; a development run leaves it out.
 import { createApp } from './app';
 
 const HOST = '127.0.0.1';
@@ -14,11 +15,14 @@ const showCode =
   process.env.NODE_ENV === 'production'
     ? undefined
     : (email: string, code: string) => say(`Password-recovery code for ${email}: ${code}`);
-const app = createApp({ log: say, onCode: showCode });
+const controls = process.argv.includes('--test-controls');
+// The address the app is built for may be another name of this machine (an emulator's alias of it).
+const hosts = process.env.DALVORA_API_HOST ? [process.env.DALVORA_API_HOST] : [];
+const app = createApp({ log: say, onCode: showCode, controls, hosts });
 
 app
   .listen(port, HOST)
-  .then((bound) => say(`Dalvora API on http://${HOST}:${bound}`))
+  .then((bound) => say(`Dalvora API on http://${HOST}:${bound}${controls ? ' (test controls on)' : ''}`))
   .catch((err: unknown) => {
     console.error(`Cannot listen on ${HOST}:${port}: ${err instanceof Error ? err.message : String(err)}`);
     process.exit(1);

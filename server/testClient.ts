@@ -75,7 +75,7 @@ export function testServer(options: AppOptions = {}): Client {
   let app: App | undefined;
   let base = '';
   beforeAll(async () => {
-    app = createApp({ appVersion: '1.0.0+1', ...options });
+    app = createApp({ appVersion: '1.0.0+1', controls: true, ...options });
     base = `http://127.0.0.1:${await app.listen(0, '127.0.0.1')}`;
   });
   afterAll(() => app?.close());
