@@ -34,6 +34,7 @@ export type ScreenParamList = {
   CategoryView: undefined;
   DalvoraAdsView: undefined;
   SearchView: undefined;
+  ChatView: undefined;
   /** Only the product's id is read. */
   DetailsProductView: { product: ProductModel };
   ProductCategoryView: { category: CategoryModel };

@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { TRANSITION_PARAM } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
 import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
+import { ChatView } from '@/features/chat/presentation/view/ChatView';
 import { BeenSeenBeforeView } from '@/features/home/presentation/view/BeenSeenBeforeView';
 import { BestOffersDiscountsView } from '@/features/home/presentation/view/BestOffersDiscountsView';
 import { CategoryView } from '@/features/home/presentation/view/CategoryView';
@@ -75,6 +76,7 @@ const screens: ScreenComponents = {
   TodayOffersView: () => <TodayOffersView />,
   BeenSeenBeforeView: () => <BeenSeenBeforeView />,
   WishListView: () => <WishListView />,
+  ChatView: () => <ChatView />,
   CategoryView: () => <CategoryView />,
   DalvoraAdsView: () => <DalvoraAdsView />,
   SearchView: () => <SearchView />,

@@ -1,0 +1,6 @@
+import { PlaceholderView } from '@/core/widget/PlaceholderView';
+
+/** The conversation with customer service (placeholder). */
+export function ChatView() {
+  return <PlaceholderView name="ChatView" />;
+}
