@@ -18,6 +18,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The native module of expo-crypto is a stub under jest: the system's random source stands in.
+jest.mock('expo-crypto', () => {
+  const { randomFillSync } = require('node:crypto');
+  return { getRandomValues: <T extends ArrayBufferView>(array: T): T => randomFillSync(array) };
+});
+
 // Push: RNFB ships no mock; these are the modular functions src/core/platform/push.native.ts calls.
 jest.mock('@react-native-firebase/app', () => ({
   getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),

@@ -8,7 +8,7 @@ import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 
 /** The four app-wide state holders, each created on first lookup and kept for the run. */
 export function createAppCubits(): CubitRegistry {
-  // A sign-out in the account holder clears the shop holder's account data too.
+  // A sign-out in the account holder clears the shop holder's account data and the chat too.
   const signedOut = new SignOutNotice();
   return new CubitRegistry()
     .register(UserCubit, () => new UserCubit(UserRepository, undefined, signedOut))
@@ -18,5 +18,9 @@ export function createAppCubits(): CubitRegistry {
       return home;
     })
     .register(ConnectivityCubit, () => new ConnectivityCubit())
-    .register(ChatCubit, () => new ChatCubit());
+    .register(ChatCubit, () => {
+      const chat = new ChatCubit();
+      signedOut.listen(() => chat.clearAccountData());
+      return chat;
+    });
 }
