@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { authorizationKind, auth, bearerToken } from './auth';
-import { handleControl, recordRequest, takeFault } from './control';
+import { chatRepliesAfter, handleControl, recordRequest, takeFault } from './control';
 import { fail, JSON_CONTENT_TYPE, ok, type JsonValue, type Reply } from './envelope';
 import { pickLang, t } from './lang';
 import { MEDIA_PREFIX, mediaFor } from './media';
@@ -14,6 +14,9 @@ import { createState, type ServerState } from './state';
 
 export const API_PREFIX = '/api/v1/';
 const CONTROL_PREFIX = '/__control/';
+// The one test-control path that the web app itself reads: customer service's replies for a chat
+// that the browser build keeps in its memory (src/core/platform/customerServiceRelay.ts).
+const CHAT_REPLIES_PATH = '/__chat/replies';
 const MAX_BODY_BYTES = 1024 * 1024;
 
 const CORS_HEADERS = {
@@ -247,6 +250,9 @@ export function createApp(options: AppOptions = {}): App {
       return;
     }
     if (isControl) return handleControlRequest(req, res, url, method);
+    if (options.controls === true && url.pathname === CHAT_REPLIES_PATH && method === 'GET') {
+      return send(res, chatRepliesAfter(state, url.searchParams.get('after')));
+    }
     return handleApi(req, res, url, method);
   }
 

@@ -1,7 +1,17 @@
 // Test controls under "/__control/": settings overrides, buyer sessions, reset, faults, request log,
-// and the development mailbox of password-recovery codes.
+// the development mailbox of password-recovery codes, and customer service's replies in the chat.
 import { fail, ok, type FieldErrors, type JsonValue, type Reply } from './envelope';
-import { REQUEST_LOG_LIMIT, resetState, type Fault, type RequestLogEntry, type ServerState } from './state';
+import {
+  REQUEST_LOG_LIMIT,
+  resetState,
+  type ChatReply,
+  type Fault,
+  type RequestLogEntry,
+  type ServerState,
+} from './state';
+
+const CHAT_REPLY_LIMIT = 100;
+const CHAT_REPLY_MAX_LENGTH = 2000;
 
 export function normalizePath(path: string): string {
   return path
@@ -97,6 +107,22 @@ export function handleControl(
       state.faults.push(fault);
       return ok({ faults: state.faults }, 'Fault added');
     }
+    case 'POST chat/replies': {
+      // Customer service answers the buyer of this account id; the buyer's page fetches it (chatRepliesAfter).
+      const idUser = isObject(body) ? body.idUser : undefined;
+      const message = isObject(body) ? body.message : undefined;
+      const errors: FieldErrors = {};
+      if (typeof idUser !== 'string' || !/^\d+$/.test(idUser)) errors.idUser = ['The account id as decimal text'];
+      if (typeof message !== 'string' || message.length === 0 || message.length > CHAT_REPLY_MAX_LENGTH) {
+        errors.message = [`Text of 1 to ${CHAT_REPLY_MAX_LENGTH} characters`];
+      }
+      if (Object.keys(errors).length > 0) return fail(400, 'Invalid reply', errors);
+      state.chatReplySeq += 1;
+      const reply: ChatReply = { seq: state.chatReplySeq, idUser: idUser as string, message: message as string };
+      state.chatReplies.push(reply);
+      if (state.chatReplies.length > CHAT_REPLY_LIMIT) state.chatReplies.shift();
+      return ok({ ...reply }, 'Reply queued');
+    }
     case 'GET faults':
       return ok({ faults: state.faults });
     case 'DELETE faults':
@@ -110,4 +136,14 @@ export function handleControl(
     default:
       return fail(404, 'Not found');
   }
+}
+
+/**
+ * What the buyer's page fetches from "/__chat/replies": the replies queued after `after` and the
+ * position to ask from next; without `after`, only that position (nothing queued earlier is replayed).
+ */
+export function chatRepliesAfter(state: ServerState, after: string | null): Reply {
+  const from = after !== null && /^\d+$/.test(after) ? Number(after) : undefined;
+  const replies = from === undefined ? [] : state.chatReplies.filter((reply) => reply.seq > from);
+  return ok({ last: state.chatReplySeq, replies });
 }

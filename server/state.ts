@@ -40,6 +40,13 @@ export interface SentCode {
   sent_at: string;
 }
 
+// A reply typed as customer service by a test, waiting for the buyer's page to fetch it.
+export interface ChatReply {
+  seq: number;
+  idUser: string;
+  message: string;
+}
+
 export interface ServerState {
   readonly seedOptions: SeedOptions;
   now(): Date;
@@ -49,6 +56,9 @@ export interface ServerState {
   requests: RequestLogEntry[];
   recoveries: Map<string, Recovery>;
   mailbox: Map<string, SentCode>;
+  chatReplies: ChatReply[];
+  // Never reset: a page's position in the replies stays valid across a reset of the server.
+  chatReplySeq: number;
   onCode?: (email: string, code: string) => void;
 }
 
@@ -64,6 +74,8 @@ export function createState(options: SeedOptions = {}): ServerState {
     requests: [],
     recoveries: new Map(),
     mailbox: new Map(),
+    chatReplies: [],
+    chatReplySeq: 0,
   };
 }
 
@@ -74,4 +86,5 @@ export function resetState(state: ServerState): void {
   state.requests = [];
   state.recoveries.clear();
   state.mailbox.clear();
+  state.chatReplies = [];
 }

@@ -10,7 +10,7 @@ interface QueuedReply {
 
 export interface RelayOptions {
   intervalMs?: number;
-  fetch?: typeof fetch;
+  fetch?: (url: string) => Promise<Response>;
 }
 
 export const RELAY_PATH = '/__chat/replies';
