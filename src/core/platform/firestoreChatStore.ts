@@ -1,4 +1,3 @@
-import type { FirebaseOptions } from 'firebase/app';
 import type { Firestore, Query } from 'firebase/firestore';
 
 import type { FirebaseSettings } from '@/core/config';
@@ -72,23 +71,19 @@ let opening: Promise<ChatStore> | undefined;
 
 /**
  * The store on the default Firebase app of the build's options, made once per run. The SDK is
- * imported here, on the first opening of the chat, so that it stays out of the start-up bundle.
+ * imported here, on the first opening of the chat, so that it stays out of the start-up bundle;
+ * one module brings in all of it, so the bundler makes one chunk and shares nothing with the start.
  */
 export function openFirestoreChatStore(settings: FirebaseSettings, forceLongPolling: boolean): Promise<ChatStore> {
-  opening ??= (async () => {
-    const [{ getApp, getApps, initializeApp }, sdk] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/firestore'),
-    ]);
-    const options: FirebaseOptions = { ...settings };
-    const app = getApps().length > 0 ? getApp() : initializeApp(options);
-    // React Native's networking cannot carry the SDK's streaming channel.
-    const db = sdk.initializeFirestore(app, forceLongPolling ? { experimentalForceLongPolling: true } : {});
-    return firestoreChatStore(sdk, db);
-  })().catch((error: unknown) => {
-    // A failed load (a chunk that did not arrive) is tried again at the next opening.
-    opening = undefined;
-    throw error;
-  });
+  opening ??= import('./firestoreConnection')
+    .then(({ connectFirestore }) => {
+      const { sdk, db } = connectFirestore({ ...settings }, forceLongPolling);
+      return firestoreChatStore(sdk, db);
+    })
+    .catch((error: unknown) => {
+      // A failed load (a chunk that did not arrive) is tried again at the next opening.
+      opening = undefined;
+      throw error;
+    });
   return opening;
 }

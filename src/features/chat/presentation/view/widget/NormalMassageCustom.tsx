@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AssetsData, assetSource } from '@/core/unit/AssetsData';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
-import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
   massage: string;
@@ -18,18 +17,24 @@ export function NormalMassageCustom({ massage, isAdmin }: Props) {
   const { getWidthSize } = useUnit();
   const fontSize = getWidthSize * 0.04;
   return (
-    <View style={[styles.row, isAdmin ? styles.start : styles.end]} testID={isAdmin ? 'admin-message' : 'own-message'}>
+    <View style={[styles.row, isAdmin ? styles.start : styles.end]}>
       {isAdmin ? <ChatAvatarCustom size={getWidthSize * 0.09} /> : null}
-      <View style={[styles.bubble, isAdmin ? styles.adminBubble : styles.ownBubble]}>
-        <TextCustom
+      <View
+        style={[styles.bubble, isAdmin ? styles.adminBubble : styles.ownBubble]}
+        testID={isAdmin ? 'admin-message' : 'own-message'}
+      >
+        {/* Not the app's direction but the message's own: an Arabic reply reads right to left in English too. */}
+        <Text
+          allowFontScaling={false}
           style={textStyle(Styles.textStyle18Regular, {
             fontSize,
             lineHeight: fontSize * 1.5,
+            textAlign: 'auto',
             color: isAdmin ? ColorData.black2Color : ColorData.blackColor,
           })}
         >
           {massage}
-        </TextCustom>
+        </Text>
       </View>
     </View>
   );
