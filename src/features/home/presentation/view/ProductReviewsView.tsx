@@ -52,7 +52,8 @@ export function percentIndicatorCustom(width: number, rtl: boolean, label: strin
   const text = textStyle(Styles.textStyle18, { fontSize: width * 0.035, color: ColorData.grayColor });
   return (
     <View key={label} style={styles.percentRow} testID="rating-row">
-      <TextCustom style={text}>{label}</TextCustom>
+      {/* One width for every label, so the bars line up. */}
+      <TextCustom style={[text, { minWidth: width * 0.16 }]}>{label}</TextCustom>
       <View style={[styles.bar, { height }]} accessibilityLabel={percentText(share)}>
         <View
           style={[styles.filled, rtl ? styles.fromRight : styles.fromLeft, { width: `${percentFill(share) * 100}%` }]}
