@@ -7,10 +7,15 @@ import { API_URL, browserForSuite, clearRequests, openApp, requests, screenshot,
 
 const START_MS = 20_000;
 
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = any;
 
 /** One call of the server's REST API, as a device of the demo buyer would make it. */
-async function api(token: string, method: string, path: string, body?: unknown): Promise<{ status: number; json: Json }> {
+async function api(
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: Json }> {
   const response = await fetch(`${API_URL}/api/v1/${path}`, {
     method,
     // In the app's first language, so names match what the screens show.

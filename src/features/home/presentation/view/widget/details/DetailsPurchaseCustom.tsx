@@ -48,8 +48,8 @@ export function DetailsPurchaseCustom(props: Props) {
 
   return (
     <View>
-      <TextCustom style={text(0.045, ColorData.black3Color)} testID="details-name">
-        <TextCustom style={{ lineHeight: w * 0.045 * 1.6 }}>{product?.name ?? ''}</TextCustom>
+      <TextCustom style={[text(0.045, ColorData.black3Color), { lineHeight: w * 0.045 * 1.6 }]} testID="details-name">
+        {product?.name ?? ''}
       </TextCustom>
       <View style={styles.line}>
         <TextCustom style={text(0.037)}>
