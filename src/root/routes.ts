@@ -37,10 +37,15 @@ export type ScreenParamList = {
   ChatView: undefined;
   /** Only the product's id is read. */
   DetailsProductView: { product: ProductModel };
+  ProductNotFoundView: undefined;
+  /** The reviews of the product open in the details screen. */
+  ProductReviewsView: undefined;
   ProductCategoryView: { category: CategoryModel };
   SellersProductsView: { seller: SellerModel };
   /** The sign-out confirmation, a see-through route over the layout. */
   LogoutDialog: undefined;
+  /** The confirmation for deleting one of the buyer's reviews, a see-through route. */
+  DeleteReviewDialog: { reviewId: number };
   /** The delivery-address sheet, a see-through route over the screen that opened it. */
   DeliveryToSheet: { sheetId: number };
 };

@@ -38,4 +38,23 @@ describe('the looping page carousel', () => {
     await swipeTo(400);
     expect(current()).toBe(1);
   });
+
+  test('the page in view is told to a listener, for dots drawn elsewhere', async () => {
+    const onPageChange = jest.fn();
+    await render(
+      <PageCarouselCustom
+        count={2}
+        dots={false}
+        onPageChange={onPageChange}
+        renderPage={(i) => <Text>{`page ${i}`}</Text>}
+        testID="carousel"
+      />,
+    );
+    await fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 200, height: 100 } } });
+    await fireEvent(screen.getByTestId('carousel-scroll'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 400, y: 0 } },
+    });
+    expect(onPageChange.mock.calls).toEqual([[0], [1]]);
+    expect(screen.queryByTestId('carousel-dots')).toBeNull();
+  });
 });

@@ -16,6 +16,8 @@ interface Props {
   renderPage: (index: number) => ReactNode;
   /** The row of dots at the bottom centre, one per page. */
   dots?: boolean;
+  /** Told the page in view whenever it changes, for dots drawn elsewhere. */
+  onPageChange?: (page: number) => void;
   testID?: string;
 }
 
@@ -43,7 +45,7 @@ export function settleSlot(slot: number, count: number): { page: number; jumpTo?
  * Swiped pages that loop both ways (after the last comes the first, before the first the
  * last) and never turn by themselves. Pages run left to right in both languages.
  */
-export function PageCarouselCustom({ count, renderPage, dots = true, testID }: Props) {
+export function PageCarouselCustom({ count, renderPage, dots = true, onPageChange, testID }: Props) {
   const [width, setWidth] = useState(0);
   const [settled, setPage] = useState(0);
   // A shorter list of pages than before shows its last.
@@ -54,6 +56,7 @@ export function PageCarouselCustom({ count, renderPage, dots = true, testID }: P
   const looping = slots.length > 1;
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(() => onPageChange?.(page), [onPageChange, page]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);

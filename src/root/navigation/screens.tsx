@@ -18,6 +18,8 @@ import { LatestProductsView } from '@/features/home/presentation/view/LatestProd
 import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
 import { OrderTypeView } from '@/features/home/presentation/view/OrderTypeView';
 import { ProductCategoryView } from '@/features/home/presentation/view/ProductCategoryView';
+import { ProductNotFoundView } from '@/features/home/presentation/view/ProductNotFoundView';
+import { ProductReviewsView } from '@/features/home/presentation/view/ProductReviewsView';
 import { ReturnOrderView } from '@/features/home/presentation/view/ReturnOrderView';
 import { SearchView } from '@/features/home/presentation/view/SearchView';
 import { SellersProductsView } from '@/features/home/presentation/view/SellersProductsView';
@@ -26,6 +28,10 @@ import { ShopView } from '@/features/home/presentation/view/ShopView';
 import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
+import {
+  DeleteReviewDialog,
+  deleteReviewDialogOptions,
+} from '@/features/home/presentation/view/widget/dialogDeleteReview';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
 import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { FirstView } from '@/features/shell/presentation/view/FirstView';
@@ -81,15 +87,19 @@ const screens: ScreenComponents = {
   DalvoraAdsView: () => <DalvoraAdsView />,
   SearchView: () => <SearchView />,
   DetailsProductView: ({ route }) => <DetailsProductView product={route.params.product} />,
+  ProductNotFoundView: () => <ProductNotFoundView />,
+  ProductReviewsView: () => <ProductReviewsView />,
   ProductCategoryView: ({ route }) => <ProductCategoryView category={route.params.category} />,
   SellersProductsView: ({ route }) => <SellersProductsView seller={route.params.seller} />,
   LogoutDialog: () => <LogoutDialog />,
+  DeleteReviewDialog: ({ route }) => <DeleteReviewDialog reviewId={route.params.reviewId} />,
   DeliveryToSheet,
 };
 
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeliveryToSheet: deliveryToSheetOptions,
   LogoutDialog: logoutDialogOptions,
+  DeleteReviewDialog: deleteReviewDialogOptions,
 };
 
 /** Each tab's first screen, the page its stack starts on. */

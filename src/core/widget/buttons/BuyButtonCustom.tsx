@@ -9,17 +9,21 @@ interface Props {
   onTap?: () => void;
   color: (typeof ColorData)[keyof typeof ColorData];
   accessibilityLabel?: string;
+  /** Faded and without action, e.g. while its request is on its way. */
+  disabled?: boolean;
 }
 
 /** A tappable rounded box of a given colour around any content. */
-export function BuyButtonCustom({ children, onTap, color, accessibilityLabel }: Props) {
+export function BuyButtonCustom({ children, onTap, color, accessibilityLabel, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onTap}
       android_ripple={{ color: withOpacity(ColorData.whiteColor, 0.3) }}
-      style={[styles.box, { backgroundColor: color }]}
+      style={[styles.box, { backgroundColor: disabled ? withOpacity(color, 0.4) : color }]}
     >
       {children}
     </Pressable>
