@@ -12,6 +12,8 @@ import { renderInApp, rootRoutes, tabRoutes } from '@/root/testing/renderInApp';
 import { SupportCustom } from './SupportCustom';
 
 jest.mock('@/core/helper/log');
+// The real chat screen opens the chat store and closes itself when there is none.
+jest.mock('@/features/chat/presentation/view/ChatView', () => ({ ChatView: () => null }));
 
 afterEach(() => {
   jest.restoreAllMocks();
