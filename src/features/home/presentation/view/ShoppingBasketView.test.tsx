@@ -114,7 +114,11 @@ describe('clearing the cart', () => {
   });
 
   test.each([
-    ['a refusal shows its message', (shop: FakeShopRepository) => shop.resolve('clearCart', refused('Not now')), 'Not now'],
+    [
+      'a refusal shows its message',
+      (shop: FakeShopRepository) => shop.resolve('clearCart', refused('Not now')),
+      'Not now',
+    ],
     [
       'a failure shows the general message',
       (shop: FakeShopRepository) => shop.reject('clearCart', new Error('offline')),
@@ -208,7 +212,11 @@ describe('a basket line', () => {
     expect(within(first!).getByText('1547.00  PEG')).toBeTruthy();
     expect(within(first!).getByText('1820.00')).toBeTruthy();
     expect(within(first!).getByText('You can return this product within 0 Day From the date of receipt')).toBeTruthy();
-    expect(within(first!).getAllByText(/ : /).map((chip) => chip.props.children)).toEqual(['Colour : Red', 'Size : XL']);
+    expect(
+      within(first!)
+        .getAllByText(/ : /)
+        .map((chip) => chip.props.children),
+    ).toEqual(['Colour : Red', 'Size : XL']);
 
     expect(within(second!).queryByText(/Percentage discount/)).toBeNull();
     expect(within(second!).getByText('PEG', { exact: false })).toBeTruthy();

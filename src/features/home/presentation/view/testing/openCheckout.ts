@@ -3,7 +3,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { CartModel } from '@/features/home/data/model/CartModel';
 import { PaymentMethodModel } from '@/features/home/data/model/PaymentMethodModel';
 import { ShippingCartModel } from '@/features/home/data/model/ShippingCartModel';
-import { advance, renderShell, type Shell, type ShellOptions } from '@/features/shell/presentation/view/testing/renderShell';
+import {
+  advance,
+  renderShell,
+  type Shell,
+  type ShellOptions,
+} from '@/features/shell/presentation/view/testing/renderShell';
 import { AddressModel } from '@/features/user/data/model/AddressModel';
 import { LoginModel } from '@/features/user/data/model/LoginModel';
 import { UserModel } from '@/features/user/data/model/UserModel';
