@@ -88,6 +88,17 @@ describe('the basket tab', () => {
     expect(basket().getByText('سلة التسوق')).toBeTruthy();
   });
 
+  test("the top bar's cart icon opens the basket inside the current tab with the lines already held, loading nothing", async () => {
+    const { shop } = await openCart({ lines: [cartLine(1), cartLine(2)] });
+    await press(screen.getByRole('tab', { name: 'Main' }));
+    await press(within(screen.getByTestId('HomeView')).getByRole('button', { name: 'Cart 2' }));
+    expect(tabRoutes('HomeTab')).toEqual(['HomeFirst', 'ShoppingBasketView']);
+    expect(shop.argsOf('getCart')).toHaveLength(1);
+    const pushed = within(screen.getByTestId('ShoppingBasketView'));
+    expect(pushed.getAllByTestId('card-shopping-basket')).toHaveLength(2);
+    expect(within(pushed.getByTestId('app-bar')).queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
   test('"Continue" opens the order summary inside the cart tab', async () => {
     await openCart();
     await press(within(screen.getByTestId('basket-totals')).getByRole('button'));
