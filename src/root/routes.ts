@@ -1,6 +1,7 @@
 import type { ScreenRoute } from '@/core/helper/RouteView';
 import type { PushMessage } from '@/core/services/NotificationServices';
 import type { CategoryModel } from '@/features/home/data/model/CategoryModel';
+import type { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
 import type { OrderType } from '@/features/home/data/model/OrderType';
 import type { ProductModel } from '@/features/home/data/model/ProductModel';
 import type { SellerModel } from '@/features/home/data/model/SellerModel';
@@ -21,6 +22,10 @@ export type ScreenParamList = {
   DiscountCouponsView: undefined;
   ShoppingBasketView: undefined;
   OrderSummaryView: undefined;
+  /** The placed order, as the place-order reply gave it. */
+  EndOrderView: { order: CreateOrderModel };
+  /** `isTerms`: the terms and conditions; otherwise the text about the site. */
+  TermsAndConditionsView: { isTerms: boolean };
   OrderTypeView: { title: string; orderType: OrderType };
   SubOrderView: { orderType: OrderType; orderId: number };
   DetailsOrderView: { orderType: OrderType; subOrderId: number };
@@ -46,6 +51,10 @@ export type ScreenParamList = {
   LogoutDialog: undefined;
   /** The confirmation for deleting one of the buyer's reviews, a see-through route. */
   DeleteReviewDialog: { reviewId: number };
+  /** The clear-cart confirmation, a see-through route. */
+  ClearCartDialog: undefined;
+  /** The confirmation that deletes one cart line, a see-through route. */
+  DeleteItemCartDialog: { cartItemId: number };
   /** The delivery-address sheet, a see-through route over the screen that opened it. */
   DeliveryToSheet: { sheetId: number };
 };

@@ -199,6 +199,11 @@ export class HelperApp {
     return HelperApp.launchLink(`mailto:${segment(address)}?subject=&body=`, ['mailto']);
   }
 
+  /** Hands a text to the share sheet; what the sheet does with it, a failure included, is not followed. */
+  static shareText(message: string): void {
+    share.shareText(message).catch(() => {});
+  }
+
   /**
    * Shares a product: its picture as a file and the text "name \ndescription".
    * Any failure is only logged.

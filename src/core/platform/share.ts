@@ -12,6 +12,8 @@ export interface SharedImage {
 export interface ShareApi {
   /** Opens the share sheet with one picture file and a text; completes once the sheet has the data. */
   shareImage(image: SharedImage): Promise<void>;
+  /** Opens the share sheet with a text alone (no subject, no attachment). */
+  shareText(message: string): Promise<void>;
 }
 
 // The bundler picks share.native.ts or share.web.ts.

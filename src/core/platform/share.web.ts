@@ -13,4 +13,9 @@ export const share = {
     // Browsers that cannot share files still get the text.
     await browser.share(browser.canShare?.({ files }) ? { files, text: message } : { text: message });
   },
+  shareText: async (message) => {
+    const browser = (typeof navigator === 'undefined' ? {} : navigator) as WebShareNavigator;
+    if (!browser.share) throw new Error('This browser cannot share');
+    await browser.share({ text: message });
+  },
 } satisfies ShareApi;

@@ -13,6 +13,7 @@ import { DalvoraAdsView } from '@/features/home/presentation/view/DalvoraAdsView
 import { DalvoraSellersView } from '@/features/home/presentation/view/DalvoraSellersView';
 import { DetailsOrderView } from '@/features/home/presentation/view/DetailsOrderView';
 import { DetailsProductView } from '@/features/home/presentation/view/DetailsProductView';
+import { EndOrderView } from '@/features/home/presentation/view/EndOrderView';
 import { HomeView } from '@/features/home/presentation/view/HomeView';
 import { LatestProductsView } from '@/features/home/presentation/view/LatestProductsView';
 import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
@@ -27,6 +28,11 @@ import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBa
 import { ShopView } from '@/features/home/presentation/view/ShopView';
 import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
+import {
+  cartDialogOptions,
+  ClearCartDialog,
+  DeleteItemCartDialog,
+} from '@/features/home/presentation/view/widget/cartDialogs';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
 import {
   DeleteReviewDialog,
@@ -48,6 +54,7 @@ import { PasswordRecoveredView } from '@/features/user/presentation/view/Passwor
 import { ProfileView } from '@/features/user/presentation/view/ProfileView';
 import { RegisterView } from '@/features/user/presentation/view/RegisterView';
 import { SuccessRegisterView } from '@/features/user/presentation/view/SuccessRegisterView';
+import { TermsAndConditionsView } from '@/features/user/presentation/view/TermsAndConditionsView';
 import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
 import type { ScreenParamList, TabName } from '@/root/routes';
 
@@ -70,6 +77,8 @@ const screens: ScreenComponents = {
   DiscountCouponsView: () => <DiscountCouponsView />,
   ShoppingBasketView: () => <ShoppingBasketView />,
   OrderSummaryView: () => <OrderSummaryView />,
+  EndOrderView: ({ route }) => <EndOrderView order={route.params.order} />,
+  TermsAndConditionsView: ({ route }) => <TermsAndConditionsView isTerms={route.params.isTerms} />,
   OrderTypeView: ({ route }) => <OrderTypeView title={route.params.title} orderType={route.params.orderType} />,
   SubOrderView: ({ route }) => <SubOrderView orderType={route.params.orderType} orderId={route.params.orderId} />,
   DetailsOrderView: ({ route }) => (
@@ -93,6 +102,8 @@ const screens: ScreenComponents = {
   SellersProductsView: ({ route }) => <SellersProductsView seller={route.params.seller} />,
   LogoutDialog: () => <LogoutDialog />,
   DeleteReviewDialog: ({ route }) => <DeleteReviewDialog reviewId={route.params.reviewId} />,
+  ClearCartDialog: () => <ClearCartDialog />,
+  DeleteItemCartDialog,
   DeliveryToSheet,
 };
 
@@ -100,6 +111,8 @@ const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeliveryToSheet: deliveryToSheetOptions,
   LogoutDialog: logoutDialogOptions,
   DeleteReviewDialog: deleteReviewDialogOptions,
+  ClearCartDialog: cartDialogOptions,
+  DeleteItemCartDialog: cartDialogOptions,
 };
 
 /** Each tab's first screen, the page its stack starts on. */
