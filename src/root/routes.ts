@@ -21,10 +21,12 @@ export type ScreenParamList = {
   DiscountCouponsView: undefined;
   ShoppingBasketView: undefined;
   OrderSummaryView: undefined;
+  OrderView: undefined;
   OrderTypeView: { title: string; orderType: OrderType };
   SubOrderView: { orderType: OrderType; orderId: number };
   DetailsOrderView: { orderType: OrderType; subOrderId: number };
   ReturnOrderView: undefined;
+  BuyAgainView: undefined;
   DalvoraSellersView: undefined;
   LatestProductsView: undefined;
   BestOffersDiscountsView: undefined;
@@ -43,6 +45,10 @@ export type ScreenParamList = {
   LogoutDialog: undefined;
   /** The delivery-address sheet, a see-through route over the screen that opened it. */
   DeliveryToSheet: { sheetId: number };
+  /** The order screens' confirmation, a see-through route; its yes action is kept by `dialogId`. */
+  OrderDialog: { dialogId: number; message: string };
+  /** The order screens' success message, a see-through route. */
+  SuccessOrderDialog: { message: string };
 };
 
 /** The root navigator's screens and their parameters. */

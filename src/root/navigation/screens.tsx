@@ -8,6 +8,7 @@ import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
 import { ChatView } from '@/features/chat/presentation/view/ChatView';
 import { BeenSeenBeforeView } from '@/features/home/presentation/view/BeenSeenBeforeView';
 import { BestOffersDiscountsView } from '@/features/home/presentation/view/BestOffersDiscountsView';
+import { BuyAgainView } from '@/features/home/presentation/view/BuyAgainView';
 import { CategoryView } from '@/features/home/presentation/view/CategoryView';
 import { DalvoraAdsView } from '@/features/home/presentation/view/DalvoraAdsView';
 import { DalvoraSellersView } from '@/features/home/presentation/view/DalvoraSellersView';
@@ -17,6 +18,7 @@ import { HomeView } from '@/features/home/presentation/view/HomeView';
 import { LatestProductsView } from '@/features/home/presentation/view/LatestProductsView';
 import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
 import { OrderTypeView } from '@/features/home/presentation/view/OrderTypeView';
+import { OrderView } from '@/features/home/presentation/view/OrderView';
 import { ProductCategoryView } from '@/features/home/presentation/view/ProductCategoryView';
 import { ReturnOrderView } from '@/features/home/presentation/view/ReturnOrderView';
 import { SearchView } from '@/features/home/presentation/view/SearchView';
@@ -26,6 +28,11 @@ import { ShopView } from '@/features/home/presentation/view/ShopView';
 import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
+import { OrderDialog, orderDialogOptions } from '@/features/home/presentation/view/widget/order/defaultOrderDialog';
+import {
+  SuccessOrderDialog,
+  successOrderDialogOptions,
+} from '@/features/home/presentation/view/widget/order/successOrderDialog';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
 import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { FirstView } from '@/features/shell/presentation/view/FirstView';
@@ -64,12 +71,14 @@ const screens: ScreenComponents = {
   DiscountCouponsView: () => <DiscountCouponsView />,
   ShoppingBasketView: () => <ShoppingBasketView />,
   OrderSummaryView: () => <OrderSummaryView />,
+  OrderView: () => <OrderView />,
   OrderTypeView: ({ route }) => <OrderTypeView title={route.params.title} orderType={route.params.orderType} />,
   SubOrderView: ({ route }) => <SubOrderView orderType={route.params.orderType} orderId={route.params.orderId} />,
   DetailsOrderView: ({ route }) => (
     <DetailsOrderView orderType={route.params.orderType} subOrderId={route.params.subOrderId} />
   ),
   ReturnOrderView: () => <ReturnOrderView />,
+  BuyAgainView: () => <BuyAgainView />,
   DalvoraSellersView: () => <DalvoraSellersView />,
   LatestProductsView: () => <LatestProductsView />,
   BestOffersDiscountsView: () => <BestOffersDiscountsView />,
@@ -85,11 +94,15 @@ const screens: ScreenComponents = {
   SellersProductsView: ({ route }) => <SellersProductsView seller={route.params.seller} />,
   LogoutDialog: () => <LogoutDialog />,
   DeliveryToSheet,
+  OrderDialog,
+  SuccessOrderDialog,
 };
 
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeliveryToSheet: deliveryToSheetOptions,
   LogoutDialog: logoutDialogOptions,
+  OrderDialog: orderDialogOptions,
+  SuccessOrderDialog: successOrderDialogOptions,
 };
 
 /** Each tab's first screen, the page its stack starts on. */
