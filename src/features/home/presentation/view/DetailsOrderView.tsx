@@ -68,6 +68,8 @@ export function DetailsOrderView({ orderType, subOrderId }: Props) {
     } finally {
       calling.current = false;
     }
+    // The first load starts before the listener below is attached.
+    ownLoad.current = true;
   }, [homeCubit, subOrderId]);
 
   useEffect(() => {
