@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
+import { RouteView } from '@/core/helper/RouteView';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { OrderType } from '@/features/home/data/model/OrderType';
 import { StatusDatesOrderModel } from '@/features/home/data/model/StatusDatesOrderModel';
@@ -115,6 +116,31 @@ describe('DetailsOrderView: the sub-order', () => {
     });
     await act(async () => shop.reject('getDetailsSubOrders', ApiError.status(404)));
     expect(screen.getByTestId('DetailsOrderView')).toBeTruthy();
+  });
+});
+
+describe('DetailsOrderView: back in view', () => {
+  test('holding the sub-order of a details screen opened above it from a notice, it loads its own again', async () => {
+    const { shop } = await openDetails(FULL);
+    await act(async () =>
+      RouteView.pushView(
+        navigatorKey,
+        { name: 'DetailsOrderView', params: { orderType: OrderType.allOrder, subOrderId: 9 } },
+        false,
+      ),
+    );
+    expect(rootRoutes()).toEqual(['Layout', 'DetailsOrderView']);
+    await act(async () => shop.resolve('getDetailsSubOrders', subOrder(9)));
+    await act(async () => navigatorKey.goBack());
+    expect(shop.argsOf('getDetailsSubOrders')).toEqual([[7], [9], [7]]);
+    await act(async () => shop.resolve('getDetailsSubOrders', FULL));
+    expectAmounts([
+      ['Order number', '100071'],
+      ['Order value', '6846.00 PEG'],
+      ['Shipping fees', '25.00 PEG'],
+      ['Payment fees upon receipt', '10.00 PEG'],
+      ['Total', '6881.00 PEG'],
+    ]);
   });
 });
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiError } from '@/core/api/ApiError';
+import { RouteView } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
+import { navigatorKey } from '@/core/unit/navigatorKey';
 import { OrderType } from '@/features/home/data/model/OrderType';
 import { tabRoutes, topParams } from '@/root/testing/renderInApp';
 
@@ -86,5 +88,20 @@ describe('SubOrderView', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Show' }));
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst', 'DetailsOrderView']);
     expect(topParams('HomeTab')).toMatchObject({ orderType: OrderType.completedOrders, subOrderId: -1 });
+  });
+
+  test('back in view holding the order of a list opened above it from a notice, it loads its own again', async () => {
+    const { shop } = await renderWithShop(Completed);
+    await act(async () => shop.resolve('getDetailsOrders', order(42, { subOrders: [subOrder(1)] })));
+    await act(async () =>
+      RouteView.pushView(
+        navigatorKey,
+        { name: 'SubOrderView', params: { orderType: OrderType.allOrder, orderId: 5 } },
+        false,
+      ),
+    );
+    await act(async () => shop.resolve('getDetailsOrders', order(5, { subOrders: [subOrder(2), subOrder(3)] })));
+    await act(async () => navigatorKey.goBack());
+    expect(shop.argsOf('getDetailsOrders')).toEqual([[42], [5], [42]]);
   });
 });
