@@ -9,8 +9,10 @@ export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 export interface LoggedRequest {
   method: string;
   path: string;
+  query?: Record<string, string>;
   lang: string | null;
   hasAuthorization: boolean;
+  status?: number;
 }
 
 export async function launch(): Promise<Browser> {
@@ -45,7 +47,8 @@ export async function openApp(browser: Browser, { signedIn = false }: OpenOption
  * Signs a demo buyer in through the server's sign-in endpoint and hands the session to
  * the page: "kLogin" goes into the page's storage before the app loads, and since the
  * browser build keeps the token in memory only, the page's buyer requests (which carry
- * "Bearer null" without one) are sent with the session's token.
+ * "Bearer null", or "Bearer " and nothing, which the browser trims to "Bearer", without one)
+ * are sent with the session's token.
  */
 export async function signIn(
   page: Page,
@@ -61,7 +64,7 @@ export async function signIn(
   await page.addInitScript(() => localStorage.setItem('kLogin', 'true'));
   await page.route(`${API_URL}/**`, async (route) => {
     const headers = route.request().headers();
-    if (/^Bearer (null)?$/.test(headers.authorization ?? '')) headers.authorization = `Bearer ${token}`;
+    if (/^Bearer( null)?\s*$/.test(headers.authorization ?? '')) headers.authorization = `Bearer ${token}`;
     await route.continue({ headers });
   });
   return token;

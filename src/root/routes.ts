@@ -26,10 +26,12 @@ export type ScreenParamList = {
   EndOrderView: { order: CreateOrderModel };
   /** `isTerms`: the terms and conditions; otherwise the text about the site. */
   TermsAndConditionsView: { isTerms: boolean };
+  OrderView: undefined;
   OrderTypeView: { title: string; orderType: OrderType };
   SubOrderView: { orderType: OrderType; orderId: number };
   DetailsOrderView: { orderType: OrderType; subOrderId: number };
   ReturnOrderView: undefined;
+  BuyAgainView: undefined;
   DalvoraSellersView: undefined;
   LatestProductsView: undefined;
   BestOffersDiscountsView: undefined;
@@ -57,6 +59,10 @@ export type ScreenParamList = {
   DeleteItemCartDialog: { cartItemId: number };
   /** The delivery-address sheet, a see-through route over the screen that opened it. */
   DeliveryToSheet: { sheetId: number };
+  /** The order screens' confirmation, a see-through route; its yes action is kept by `dialogId`. */
+  OrderDialog: { dialogId: number; message: string };
+  /** The order screens' success message, a see-through route. */
+  SuccessOrderDialog: { message: string };
 };
 
 /** The root navigator's screens and their parameters. */

@@ -64,7 +64,8 @@ describe('RouteView', () => {
     await press('push');
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst', 'OrderTypeView']);
     expect(topParams('HomeTab')).toEqual({ title: 'All orders', orderType: 'allOrder', routeTransition: 'material' });
-    expect(screen.getByText('title: All orders')).toBeTruthy();
+    // The screen drew the title it was given.
+    expect(screen.getByRole('header', { name: 'All orders' })).toBeTruthy();
   });
 
   test("pushReplacementNavigatorView takes the calling route's place", async () => {

@@ -8,6 +8,7 @@ import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
 import { ChatView } from '@/features/chat/presentation/view/ChatView';
 import { BeenSeenBeforeView } from '@/features/home/presentation/view/BeenSeenBeforeView';
 import { BestOffersDiscountsView } from '@/features/home/presentation/view/BestOffersDiscountsView';
+import { BuyAgainView } from '@/features/home/presentation/view/BuyAgainView';
 import { CategoryView } from '@/features/home/presentation/view/CategoryView';
 import { DalvoraAdsView } from '@/features/home/presentation/view/DalvoraAdsView';
 import { DalvoraSellersView } from '@/features/home/presentation/view/DalvoraSellersView';
@@ -18,6 +19,7 @@ import { HomeView } from '@/features/home/presentation/view/HomeView';
 import { LatestProductsView } from '@/features/home/presentation/view/LatestProductsView';
 import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
 import { OrderTypeView } from '@/features/home/presentation/view/OrderTypeView';
+import { OrderView } from '@/features/home/presentation/view/OrderView';
 import { ProductCategoryView } from '@/features/home/presentation/view/ProductCategoryView';
 import { ProductNotFoundView } from '@/features/home/presentation/view/ProductNotFoundView';
 import { ProductReviewsView } from '@/features/home/presentation/view/ProductReviewsView';
@@ -38,6 +40,11 @@ import {
   DeleteReviewDialog,
   deleteReviewDialogOptions,
 } from '@/features/home/presentation/view/widget/dialogDeleteReview';
+import { OrderDialog, orderDialogOptions } from '@/features/home/presentation/view/widget/order/defaultOrderDialog';
+import {
+  SuccessOrderDialog,
+  successOrderDialogOptions,
+} from '@/features/home/presentation/view/widget/order/successOrderDialog';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
 import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { FirstView } from '@/features/shell/presentation/view/FirstView';
@@ -79,12 +86,14 @@ const screens: ScreenComponents = {
   OrderSummaryView: () => <OrderSummaryView />,
   EndOrderView: ({ route }) => <EndOrderView order={route.params.order} />,
   TermsAndConditionsView: ({ route }) => <TermsAndConditionsView isTerms={route.params.isTerms} />,
+  OrderView: () => <OrderView />,
   OrderTypeView: ({ route }) => <OrderTypeView title={route.params.title} orderType={route.params.orderType} />,
   SubOrderView: ({ route }) => <SubOrderView orderType={route.params.orderType} orderId={route.params.orderId} />,
   DetailsOrderView: ({ route }) => (
     <DetailsOrderView orderType={route.params.orderType} subOrderId={route.params.subOrderId} />
   ),
   ReturnOrderView: () => <ReturnOrderView />,
+  BuyAgainView: () => <BuyAgainView />,
   DalvoraSellersView: () => <DalvoraSellersView />,
   LatestProductsView: () => <LatestProductsView />,
   BestOffersDiscountsView: () => <BestOffersDiscountsView />,
@@ -105,6 +114,8 @@ const screens: ScreenComponents = {
   ClearCartDialog: () => <ClearCartDialog />,
   DeleteItemCartDialog,
   DeliveryToSheet,
+  OrderDialog,
+  SuccessOrderDialog,
 };
 
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
@@ -113,6 +124,8 @@ const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeleteReviewDialog: deleteReviewDialogOptions,
   ClearCartDialog: cartDialogOptions,
   DeleteItemCartDialog: cartDialogOptions,
+  OrderDialog: orderDialogOptions,
+  SuccessOrderDialog: successOrderDialogOptions,
 };
 
 /** Each tab's first screen, the page its stack starts on. */

@@ -78,6 +78,8 @@ export interface AppOptions {
   language?: LanguageCode;
   /** The stored "kLogin" flag. */
   login?: boolean;
+  /** Registers holders of the test's own (a shop holder over a fake repository) in place of the app's. */
+  register?: (cubits: CubitRegistry) => void;
 }
 
 /**
@@ -88,7 +90,7 @@ export interface AppOptions {
  */
 export async function renderInApp(
   Screen: ComponentType,
-  { language = 'en', login = false }: AppOptions = {},
+  { language = 'en', login = false, register }: AppOptions = {},
 ): Promise<CubitRegistry> {
   initI18n(language);
   await act(async () => {
@@ -97,6 +99,7 @@ export async function renderInApp(
   if (login) await SharedPreferencesServices.setDate(StoreKeys.login, true);
   else await SharedPreferencesServices.removeDate(StoreKeys.login);
   const cubits = createAppCubits();
+  register?.(cubits);
   wireCore();
 
   function HomeTab() {

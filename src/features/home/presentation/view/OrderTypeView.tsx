@@ -1,7 +1,189 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
-import type { OrderType } from '@/features/home/data/model/OrderType';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-/** The order list of one order class (placeholder). */
-export function OrderTypeView({ title, orderType }: { title: string; orderType: OrderType }) {
-  return <PlaceholderView name="OrderTypeView" args={{ title, orderType }} />;
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubitListener, useCubitSelector } from '@/core/cubit/hooks';
+import { showErrorToast } from '@/core/helper/ToastCustom';
+import { tr } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
+import { TextController } from '@/core/widget/input_field/TextController';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { ScrollController } from '@/core/widget/ScrollController';
+import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import type { OrderModel } from '@/features/home/data/model/OrderModel';
+import type { OrderType } from '@/features/home/data/model/OrderType';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import {
+  ErrorCancelOrderState,
+  LoadingGetDataHomeState,
+  SuccessCancelOrderState,
+} from '@/features/home/presentation/manager/HomeStates';
+
+import { MainOrderCardCustom } from './widget/order/MainOrderCardCustom';
+import { successOrderDialog } from './widget/order/successOrderDialog';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+interface Props {
+  /** Already translated by the caller. */
+  title: string;
+  orderType: OrderType;
 }
+
+interface Body {
+  loading: boolean;
+  orders: readonly OrderModel[];
+  length: number;
+  loadingMore: boolean;
+}
+
+const sameBody = (a: Body, b: Body) =>
+  a.loading === b.loading && a.orders === b.orders && a.length === b.length && a.loadingMore === b.loadingMore;
+const keyOf = (order: OrderModel, index: number) => `${order.orderId ?? 'x'}-${index}`;
+
+/**
+ * The buyer's orders of one class, page by page, searchable by order number; an order
+ * the server marks as cancellable can be cancelled from its card. Every visit starts
+ * unfiltered, and leaving empties the list.
+ */
+export function OrderTypeView({ title, orderType }: Props) {
+  const homeCubit = useCubitOf(HomeCubit);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [search] = useState(() => new TextController());
+  const [scroll] = useState(() => new ScrollController());
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const started = useRef(false);
+  const body = useCubitSelector(
+    homeCubit,
+    (cubit) => ({
+      loading: cubit.state instanceof LoadingGetDataHomeState,
+      orders: cubit.orders,
+      length: cubit.orders.length,
+      loadingMore: cubit.isLeadingPaginateOrder,
+    }),
+    sameBody,
+  );
+
+  const reload = () => void homeCubit.getOrder(true, orderType);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    homeCubit.clearData();
+    void homeCubit.getOrder(true, orderType);
+  }, [homeCubit, orderType]);
+
+  useEffect(
+    () =>
+      scroll.addListener(() => {
+        if (!scroll.atFarEnd) return;
+        homeCubit.pageOrder += 1;
+        void homeCubit.getOrder(false, orderType);
+      }),
+    [homeCubit, scroll, orderType],
+  );
+
+  useEffect(
+    () => () => {
+      clearTimeout(wait.current);
+      homeCubit.orders = [];
+    },
+    [homeCubit],
+  );
+
+  // Another order list may lie under this one: only the list on show answers a cancellation.
+  useCubitListener(homeCubit, (state) => {
+    if (!navigation.isFocused()) return;
+    if (state instanceof SuccessCancelOrderState) {
+      successOrderDialog(`${tr('kOrderNumberCancelled')} (${state.orderNumber}) ${tr('kSuccessfully')}`);
+    } else if (state instanceof ErrorCancelOrderState) {
+      void showErrorToast(state.message ?? tr('kAnErrorOccurredPleaseTryAgain'));
+    }
+  });
+
+  const onChanged = (text: string) => {
+    clearTimeout(wait.current);
+    const keyword = text.trim();
+    homeCubit.selectSearchKeyWord(keyword === '' ? undefined : keyword);
+    wait.current = setTimeout(reload, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onSubmit = () => {
+    clearTimeout(wait.current);
+    // The action key sends the text as typed, blanks and all.
+    if (search.text === '') return;
+    homeCubit.selectSearchKeyWord(search.text);
+    reload();
+  };
+
+  const renderItem: ListRenderItem<OrderModel> = ({ item }) => (
+    <MainOrderCardCustom orderType={orderType} order={item} />
+  );
+
+  return (
+    <View style={styles.page} testID="OrderTypeView">
+      <SampleAppBarCustom fctChangeLung={reload} />
+      <View style={styles.search}>
+        <InputSearchCustom
+          controller={search}
+          hint="kSearchOrdersByOrderNumber"
+          onChanged={onChanged}
+          onEditingComplete={onSubmit}
+          textInputAction="search"
+        />
+      </View>
+      <TitleViewCustom text={title} bottomPadding={10} />
+      {body.loading ? (
+        <LoadingAppCustom />
+      ) : body.length === 0 ? (
+        <FlatList
+          data={[]}
+          renderItem={null}
+          ListEmptyComponent={EmptyDataCustom}
+          refreshControl={<RefreshControlCustom onRefresh={reload} />}
+          bounces
+          alwaysBounceVertical
+          style={styles.list}
+        />
+      ) : (
+        <FlatList
+          data={body.orders}
+          extraData={body.length}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={32}
+          bounces
+          alwaysBounceVertical
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControlCustom onRefresh={reload} />}
+          ListFooterComponent={body.loadingMore ? <LoadingMoreCell /> : null}
+          initialNumToRender={5}
+          windowSize={7}
+          style={styles.list}
+          testID="orders-list"
+        />
+      )}
+    </View>
+  );
+}
+
+function LoadingMoreCell() {
+  return (
+    <View style={styles.more} testID="loading-more">
+      <LoadingAppCustom />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
+  search: { marginTop: 15 },
+  list: { flex: 1 },
+  more: { height: 80 },
+});
