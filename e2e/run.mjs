@@ -56,7 +56,11 @@ try {
   if (build.status !== 0 || !existsSync(join(outDir, 'index.html'))) throw new Error('The web build failed');
   web = await serveDist(outDir);
 
-  const files = (await readdir('e2e/tests')).filter((f) => f.endsWith('.test.ts')).map((f) => join('e2e/tests', f));
+  // `node e2e/run.mjs checkout orders` runs only the files whose names hold one of the words.
+  const only = process.argv.slice(2);
+  const files = (await readdir('e2e/tests'))
+    .filter((f) => f.endsWith('.test.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
+    .map((f) => join('e2e/tests', f));
   // Asynchronous: the web build is served from this process while the tests run.
   const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',

@@ -23,20 +23,35 @@ async function api(token: string, method: string, path: string, body?: unknown):
 
 const dataOf = (reply: Json) => reply.data as Json;
 
-/** Puts one piece of a variant with stock to spare of each product into the buyer's cart, through the server's REST add. */
-async function addToCartThroughApi(token: string, count: number): Promise<void> {
-  const inCart = new Set(
-    (dataOf(await api(token, 'GET', 'user/cart')).items as Json[]).map((line) => line.product_id as number),
-  );
-  const latest = (dataOf(await api(token, 'GET', 'user/products/latest')).products as Json).data as Json[];
-  const spare = (product: Json) => (product.variants as Json[]).find((v) => (v.stock as number) > 2);
-  const picked = latest.filter((product) => !inCart.has(product.id as number) && spare(product)).slice(0, count);
-  assert.equal(picked.length, count);
-  for (const product of picked) {
-    const variant = spare(product)!;
-    const added = await api(token, 'POST', 'user/cart/add', { product_variant_id: variant.id, quantity: 1 });
-    assert.equal(added.status, true);
+/**
+ * Adds `count` products of the home page's latest strip to the cart from their details screens,
+ * skipping those out of stock, and comes back to the home page after each.
+ */
+async function addFromDetails(page: Page, count: number): Promise<void> {
+  const cards = page.getByTestId('HomeView').getByTestId('home-latest').getByTestId('card-product');
+  await cards.first().waitFor({ timeout: 15_000 });
+  let added = 0;
+  for (let i = 0; added < count && i < 12; i++) {
+    const card = cards.nth(i);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const details = page.getByTestId('DetailsProductView').last();
+    await details.getByTestId('details-stock').waitFor();
+    const add = details.getByRole('button', { name: 'أضف إلى السلة' });
+    if ((await add.count()) > 0) {
+      const sent = (await requests()).filter((r) => r.method === 'POST' && r.path === 'user/cart/add').length;
+      await add.click();
+      for (let tries = 0; tries < 100; tries++) {
+        const now = (await requests()).filter((r) => r.method === 'POST' && r.path === 'user/cart/add').length;
+        if (now > sent) break;
+        await page.waitForTimeout(100);
+      }
+      added += 1;
+    }
+    await details.getByRole('button', { name: 'رجوع' }).first().click();
+    await details.waitFor({ state: 'detached' });
   }
+  assert.equal(added, count);
 }
 
 async function cartLines(token: string): Promise<number> {
@@ -56,10 +71,10 @@ describe('cart and checkout', () => {
     const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const token = await signIn(page);
-    await addToCartThroughApi(token, 2);
-    const lines = await cartLines(token);
     await page.goto(WEB_URL);
     await page.getByTestId('layout-view').waitFor({ timeout: 15_000 });
+    await addFromDetails(page, 2);
+    const lines = await cartLines(token);
 
     // The cart tab loads the lines and keeps its badge on their number.
     await cartTab(page).click();
