@@ -41,6 +41,8 @@ export type ScreenParamList = {
   SellersProductsView: { seller: SellerModel };
   /** The sign-out confirmation, a see-through route over the layout. */
   LogoutDialog: undefined;
+  /** The wish list's clear confirmation, a see-through route over the wish list. */
+  ClearWishListDialog: undefined;
   /** The delivery-address sheet, a see-through route over the screen that opened it. */
   DeliveryToSheet: { sheetId: number };
 };

@@ -26,6 +26,10 @@ import { ShopView } from '@/features/home/presentation/view/ShopView';
 import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
+import {
+  ClearWishListDialog,
+  clearWishListDialogOptions,
+} from '@/features/home/presentation/view/widget/dialogClearWishList';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
 import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { FirstView } from '@/features/shell/presentation/view/FirstView';
@@ -84,12 +88,14 @@ const screens: ScreenComponents = {
   ProductCategoryView: ({ route }) => <ProductCategoryView category={route.params.category} />,
   SellersProductsView: ({ route }) => <SellersProductsView seller={route.params.seller} />,
   LogoutDialog: () => <LogoutDialog />,
+  ClearWishListDialog: () => <ClearWishListDialog />,
   DeliveryToSheet,
 };
 
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeliveryToSheet: deliveryToSheetOptions,
   LogoutDialog: logoutDialogOptions,
+  ClearWishListDialog: clearWishListDialogOptions,
 };
 
 /** Each tab's first screen, the page its stack starts on. */

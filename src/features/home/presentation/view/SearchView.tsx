@@ -1,6 +1,101 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import { useEffect, useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
 
-/** The search screen (placeholder). */
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubitSelector } from '@/core/cubit/hooks';
+import { useCloseRoute } from '@/core/helper/RouteView';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
+import { TextController } from '@/core/widget/input_field/TextController';
+import { SEARCH_DEBOUNCE_MS, useDelayedCall } from '@/core/widget/input_field/useSearchField';
+import { useFarEnd } from '@/core/widget/useFarEnd';
+import type { ProductModel } from '@/features/home/data/model/ProductModel';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { LoadingGetProductState } from '@/features/home/presentation/manager/HomeStates';
+
+import { ProductListBody, sameListView, type ListView } from './widget/ProductListBody';
+import { listScreenStyles as styles } from './widget/ProductListScreen';
+
+const SHOP_TAB = 1;
+
+/** Empties the results without a publication: the shop tab shares them. */
+function forgetResults(homeCubit: HomeCubit): void {
+  homeCubit.storeProducts = [];
+}
+
+/**
+ * The home page's product search over the shop's list. Typing never searches: the keyboard's
+ * search key does, and an emptied field clears the results half a second later. The typed
+ * text goes with each request; the stored keyword is left alone.
+ */
 export function SearchView() {
-  return <PlaceholderView name="SearchView" />;
+  const homeCubit = useCubitOf(HomeCubit);
+  const close = useCloseRoute();
+  const [controller] = useState(() => new TextController());
+  const focusNode = useRef<TextInput>(null);
+  const timer = useDelayedCall();
+  const view = useCubitSelector(
+    homeCubit,
+    (cubit): ListView<ProductModel> => ({
+      loading: cubit.state instanceof LoadingGetProductState,
+      items: cubit.storeProducts,
+      length: cubit.storeProducts.length,
+      loadingMore: cubit.isLeadingPaginateProduct,
+    }),
+    sameListView,
+  );
+  const scroll = useFarEnd(() => void homeCubit.getStoreProduct(false, { search: controller.text }));
+
+  useEffect(() => {
+    forgetResults(homeCubit);
+    // After the first frame, so the keyboard opens on a field that is there.
+    const frame = requestAnimationFrame(() => focusNode.current?.focus());
+    return () => {
+      cancelAnimationFrame(frame);
+      forgetResults(homeCubit);
+    };
+  }, [homeCubit]);
+
+  const onChanged = (text: string) => {
+    timer.cancel();
+    if (text.trim() === '') timer.start(SEARCH_DEBOUNCE_MS, () => homeCubit.clearStoreProductList());
+  };
+  const onSearch = () => {
+    timer.cancel();
+    const text = controller.text;
+    if (text !== '') void homeCubit.getStoreProduct(true, { search: text });
+  };
+  const onBack = () => {
+    // Back on the shop tab, its list is loaded again (this screen emptied it).
+    if (homeCubit.tabController === SHOP_TAB) void homeCubit.getStoreProduct(true);
+    close();
+  };
+
+  return (
+    <View style={styles.page} testID="SearchView">
+      <SampleAppBarCustom
+        fct={onBack}
+        isNotShowNotify
+        fctChangeLung={() => void homeCubit.getStoreProduct(true, { search: controller.text })}
+      />
+      <View style={{ height: 10 }} />
+      <InputSearchCustom
+        controller={controller}
+        hint="kSearchInDalvora"
+        onChanged={onChanged}
+        onEditingComplete={onSearch}
+        textInputAction="search"
+        focusNode={focusNode}
+      />
+      <View style={{ height: 15 }} />
+      <View style={styles.body}>
+        <ProductListBody
+          loading={view.loading}
+          products={view.items}
+          isLoadingMore={view.loadingMore}
+          controller={scroll}
+        />
+      </View>
+    </View>
+  );
 }
