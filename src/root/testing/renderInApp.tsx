@@ -25,6 +25,7 @@ import type { LanguageCode } from '@/core/translations/codegenLoader';
 import { i18n, initI18n } from '@/core/translations/i18n';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { DirectionProvider } from '@/core/widget/DirectionProvider';
+import { HomeCubit, type ShopRepository } from '@/features/home/presentation/manager/HomeCubit';
 import { createAppCubits } from '@/root/appCubits';
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';
 import { paperTheme } from '@/root/theme';
@@ -78,6 +79,8 @@ export interface AppOptions {
   language?: LanguageCode;
   /** The stored "kLogin" flag. */
   login?: boolean;
+  /** The shop holder's repository in place of the REST one (a `FakeShopRepository`'s). */
+  shop?: ShopRepository;
 }
 
 /**
@@ -88,7 +91,7 @@ export interface AppOptions {
  */
 export async function renderInApp(
   Screen: ComponentType,
-  { language = 'en', login = false }: AppOptions = {},
+  { language = 'en', login = false, shop }: AppOptions = {},
 ): Promise<CubitRegistry> {
   initI18n(language);
   await act(async () => {
@@ -97,6 +100,7 @@ export async function renderInApp(
   if (login) await SharedPreferencesServices.setDate(StoreKeys.login, true);
   else await SharedPreferencesServices.removeDate(StoreKeys.login);
   const cubits = createAppCubits();
+  if (shop) cubits.register(HomeCubit, () => new HomeCubit(shop));
   wireCore();
 
   function HomeTab() {

@@ -63,12 +63,17 @@ export function CategoryView() {
       <View style={listScreenStyles.body}>
         {view.loading || view.length === 0 ? (
           // The loading and empty views can be pulled too.
-          <ScrollView refreshControl={refresh} contentContainerStyle={styles.grow} style={styles.grow}>
+          <ScrollView
+            refreshControl={refresh}
+            contentContainerStyle={styles.grow}
+            style={styles.grow}
+            testID="category-list"
+          >
             {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
           </ScrollView>
         ) : (
           <FlatList
-            testID="category-grid"
+            testID="category-list"
             data={view.items}
             extraData={view.length}
             renderItem={renderCell}

@@ -91,7 +91,12 @@ export function DalvoraSellersView() {
             style={styles.grow}
           />
         ) : (
-          <ScrollView refreshControl={refresh} contentContainerStyle={styles.grow} style={styles.grow}>
+          <ScrollView
+            refreshControl={refresh}
+            contentContainerStyle={styles.grow}
+            style={styles.grow}
+            testID="seller-list"
+          >
             {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
           </ScrollView>
         )}

@@ -30,6 +30,8 @@ function forgetResults(homeCubit: HomeCubit): void {
  */
 export function SearchView() {
   const homeCubit = useCubitOf(HomeCubit);
+  // Before the first drawing reads the list: the screen opens on none of the shop's products.
+  useState(() => forgetResults(homeCubit));
   const close = useCloseRoute();
   const [controller] = useState(() => new TextController());
   const focusNode = useRef<TextInput>(null);
@@ -47,7 +49,6 @@ export function SearchView() {
   const scroll = useFarEnd(() => void homeCubit.getStoreProduct(false, { search: controller.text }));
 
   useEffect(() => {
-    forgetResults(homeCubit);
     // After the first frame, so the keyboard opens on a field that is there.
     const frame = requestAnimationFrame(() => focusNode.current?.focus());
     return () => {
