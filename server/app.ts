@@ -15,6 +15,8 @@ import { createState, type ServerState } from './state';
 export const API_PREFIX = '/api/v1/';
 const CONTROL_PREFIX = '/__control/';
 const MAX_BODY_BYTES = 1024 * 1024;
+// A fault's body stands in for a whole reply, a long page of products among them.
+const MAX_CONTROL_BODY_BYTES = 16 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -44,17 +46,17 @@ export interface App {
 
 type BodyResult = { kind: 'ok'; value: JsonValue | undefined } | { kind: 'invalid' } | { kind: 'too-large' };
 
-function readBody(req: IncomingMessage): Promise<BodyResult> {
+function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<BodyResult> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size <= maxBytes) chunks.push(chunk);
     });
     req.on('error', reject);
     req.on('end', () => {
-      if (size > MAX_BODY_BYTES) return resolve({ kind: 'too-large' });
+      if (size > maxBytes) return resolve({ kind: 'too-large' });
       const isJson = /\bjson\b/i.test(req.headers['content-type'] ?? '');
       const text = Buffer.concat(chunks).toString('utf8');
       if (!isJson || text.trim() === '') return resolve({ kind: 'ok', value: undefined });
@@ -208,7 +210,7 @@ export function createApp(options: AppOptions = {}): App {
     if (req.headers.origin !== undefined || !ownHost(req, extraHosts)) {
       return send(res, fail(403, 'Forbidden'));
     }
-    const body = await readBody(req);
+    const body = await readBody(req, MAX_CONTROL_BODY_BYTES);
     const problem = bodyProblem(body);
     if (problem) return send(res, problem);
     const value = body.kind === 'ok' ? body.value : undefined;
