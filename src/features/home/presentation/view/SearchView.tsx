@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
@@ -14,7 +14,7 @@ import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { LoadingGetProductState } from '@/features/home/presentation/manager/HomeStates';
 
 import { ProductListBody, sameListView, type ListView } from './widget/ProductListBody';
-import { listScreenStyles as styles } from './widget/ProductListScreen';
+import { listScreenStyles } from './widget/ProductListScreen';
 
 const SHOP_TAB = 1;
 
@@ -73,13 +73,13 @@ export function SearchView() {
   };
 
   return (
-    <View style={styles.page} testID="SearchView">
+    <View style={listScreenStyles.page} testID="SearchView">
       <SampleAppBarCustom
         fct={onBack}
         isNotShowNotify
         fctChangeLung={() => void homeCubit.getStoreProduct(true, { search: controller.text })}
       />
-      <View style={{ height: 10 }} />
+      <View style={styles.gapAbove} />
       <InputSearchCustom
         controller={controller}
         hint="kSearchInDalvora"
@@ -88,8 +88,8 @@ export function SearchView() {
         textInputAction="search"
         focusNode={focusNode}
       />
-      <View style={{ height: 15 }} />
-      <View style={styles.body}>
+      <View style={styles.gapBelow} />
+      <View style={listScreenStyles.body}>
         <ProductListBody
           loading={view.loading}
           products={view.items}
@@ -100,3 +100,8 @@ export function SearchView() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  gapAbove: { height: 10 },
+  gapBelow: { height: 15 },
+});
