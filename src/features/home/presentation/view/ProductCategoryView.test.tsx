@@ -109,6 +109,10 @@ describe('ProductCategoryView', () => {
       },
     });
     expect(fake.argsOf('getDetailsCategory')[1]).toEqual([12, { page: 2, search: undefined }]);
+    // The grid builds the rows the movement brought near in a batch of its own.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
   });
 
   test('back from a sub-category, which emptied the shared list on leaving, the category loads its own again', async () => {
