@@ -9,7 +9,7 @@ export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 export interface LoggedRequest {
   method: string;
   path: string;
-  query?: Record<string, string>;
+  query: Record<string, string>;
   lang: string | null;
   hasAuthorization: boolean;
   status?: number;

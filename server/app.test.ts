@@ -211,6 +211,15 @@ test('raw body and delay faults', async () => {
   expect(Date.now() - started).toBeGreaterThanOrEqual(140);
 });
 
+test("a fault's body may hold a reply of several megabytes; an API body stays under one", async () => {
+  const big = JSON.stringify({ status: true, data: 'x'.repeat(3 * 1024 * 1024) });
+  await control('POST', 'faults', { path: 'user/dalvora-settings', body: big });
+  const res = await api('user/dalvora-settings');
+  expect(res.text).toHaveLength(big.length);
+  const refused = await call('POST', '/api/v1/user/login', { 'Content-Type': 'application/json' }, big);
+  expect(refused.status).toBe(413);
+});
+
 test('settings overrides last until reset', async () => {
   await control('POST', 'settings', { maintinence_mode: true, user_version_android: '2.0.0+5' });
   expect((await settings()).data.setting).toMatchObject({ maintinence_mode: true, user_version_android: '2.0.0+5' });

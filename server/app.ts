@@ -18,6 +18,8 @@ const CONTROL_PREFIX = '/__control/';
 // that the browser build keeps in its memory (src/core/platform/customerServiceRelay.ts).
 const CHAT_REPLIES_PATH = '/__chat/replies';
 const MAX_BODY_BYTES = 1024 * 1024;
+// A fault's body stands in for a whole reply, a long page of products among them.
+const MAX_CONTROL_BODY_BYTES = 16 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -47,17 +49,17 @@ export interface App {
 
 type BodyResult = { kind: 'ok'; value: JsonValue | undefined } | { kind: 'invalid' } | { kind: 'too-large' };
 
-function readBody(req: IncomingMessage): Promise<BodyResult> {
+function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<BodyResult> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size <= maxBytes) chunks.push(chunk);
     });
     req.on('error', reject);
     req.on('end', () => {
-      if (size > MAX_BODY_BYTES) return resolve({ kind: 'too-large' });
+      if (size > maxBytes) return resolve({ kind: 'too-large' });
       const isJson = /\bjson\b/i.test(req.headers['content-type'] ?? '');
       const text = Buffer.concat(chunks).toString('utf8');
       if (!isJson || text.trim() === '') return resolve({ kind: 'ok', value: undefined });
@@ -211,7 +213,7 @@ export function createApp(options: AppOptions = {}): App {
     if (req.headers.origin !== undefined || !ownHost(req, extraHosts)) {
       return send(res, fail(403, 'Forbidden'));
     }
-    const body = await readBody(req);
+    const body = await readBody(req, MAX_CONTROL_BODY_BYTES);
     const problem = bodyProblem(body);
     if (problem) return send(res, problem);
     const value = body.kind === 'ok' ? body.value : undefined;

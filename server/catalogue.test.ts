@@ -100,12 +100,12 @@ test("categories: a tree of 8 with children; search finds sub-categories; a cate
   expect([missing.status, missing.json]).toEqual([404, { status: false, message: 'Category not found', data: null }]);
 });
 
-test('sellers page by 10; a seller\'s products sit under "vendor", "data"', async () => {
+test('sellers page by 12; a seller\'s products sit under "vendor", "data"', async () => {
   const first = (await data('user/vendors?page=1')).vendors;
   expect(first.data).toHaveLength(SELLERS_PER_PAGE);
   expect(first.total).toBe(24);
-  expect((await data('user/vendors?page=3')).vendors.data).toHaveLength(4);
-  expect((await data('user/vendors?page=4')).vendors.data).toEqual([]);
+  expect((await data('user/vendors?page=2')).vendors.data).toHaveLength(12);
+  expect((await data('user/vendors?page=3')).vendors.data).toEqual([]);
 
   const seller = first.data[2];
   const { vendor } = await data(`user/vendors/${seller.id}/products`);

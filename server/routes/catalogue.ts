@@ -18,7 +18,8 @@ import {
 } from '../shop/http';
 
 export const PRODUCTS_PER_PAGE = 12;
-export const SELLERS_PER_PAGE = 10;
+// Enough rows to scroll on a phone, so the list's end asks for the next page.
+export const SELLERS_PER_PAGE = 12;
 const VIEWS_KEPT = 50;
 
 const PRODUCT_NOT_FOUND: LocalText = { ar: 'المنتج غير موجود', en: 'Product not found' };

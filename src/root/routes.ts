@@ -57,6 +57,8 @@ export type ScreenParamList = {
   ClearCartDialog: undefined;
   /** The confirmation that deletes one cart line, a see-through route. */
   DeleteItemCartDialog: { cartItemId: number };
+  /** The wish list's clear confirmation, a see-through route over the wish list. */
+  ClearWishListDialog: undefined;
   /** The delivery-address sheet, a see-through route over the screen that opened it. */
   DeliveryToSheet: { sheetId: number };
   /** The order screens' confirmation, a see-through route; its yes action is kept by `dialogId`. */

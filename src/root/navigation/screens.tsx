@@ -37,6 +37,10 @@ import {
 } from '@/features/home/presentation/view/widget/cartDialogs';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
 import {
+  ClearWishListDialog,
+  clearWishListDialogOptions,
+} from '@/features/home/presentation/view/widget/dialogClearWishList';
+import {
   DeleteReviewDialog,
   deleteReviewDialogOptions,
 } from '@/features/home/presentation/view/widget/dialogDeleteReview';
@@ -113,6 +117,7 @@ const screens: ScreenComponents = {
   DeleteReviewDialog: ({ route }) => <DeleteReviewDialog reviewId={route.params.reviewId} />,
   ClearCartDialog: () => <ClearCartDialog />,
   DeleteItemCartDialog,
+  ClearWishListDialog: () => <ClearWishListDialog />,
   DeliveryToSheet,
   OrderDialog,
   SuccessOrderDialog,
@@ -126,6 +131,7 @@ const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeleteItemCartDialog: cartDialogOptions,
   OrderDialog: orderDialogOptions,
   SuccessOrderDialog: successOrderDialogOptions,
+  ClearWishListDialog: clearWishListDialogOptions,
 };
 
 /** Each tab's first screen, the page its stack starts on. */

@@ -25,6 +25,7 @@ import type { LanguageCode } from '@/core/translations/codegenLoader';
 import { i18n, initI18n } from '@/core/translations/i18n';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { DirectionProvider } from '@/core/widget/DirectionProvider';
+import { HomeCubit, type ShopRepository } from '@/features/home/presentation/manager/HomeCubit';
 import { createAppCubits } from '@/root/appCubits';
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';
 import { paperTheme } from '@/root/theme';
@@ -80,6 +81,8 @@ export interface AppOptions {
   login?: boolean;
   /** Registers holders of the test's own (a shop holder over a fake repository) in place of the app's. */
   register?: (cubits: CubitRegistry) => void;
+  /** The shop holder's repository in place of the REST one (a `FakeShopRepository`'s). */
+  shop?: ShopRepository;
 }
 
 /**
@@ -90,7 +93,7 @@ export interface AppOptions {
  */
 export async function renderInApp(
   Screen: ComponentType,
-  { language = 'en', login = false, register }: AppOptions = {},
+  { language = 'en', login = false, register, shop }: AppOptions = {},
 ): Promise<CubitRegistry> {
   initI18n(language);
   await act(async () => {
@@ -99,6 +102,7 @@ export async function renderInApp(
   if (login) await SharedPreferencesServices.setDate(StoreKeys.login, true);
   else await SharedPreferencesServices.removeDate(StoreKeys.login);
   const cubits = createAppCubits();
+  if (shop) cubits.register(HomeCubit, () => new HomeCubit(shop));
   register?.(cubits);
   wireCore();
 

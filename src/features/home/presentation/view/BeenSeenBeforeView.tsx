@@ -1,6 +1,24 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import { LoadingGetProductSellerState } from '@/features/home/presentation/manager/HomeStates';
 
-/** The products the buyer viewed before (placeholder). */
+import { ProductListScreen, type ProductListMember } from './widget/ProductListScreen';
+
+const VIEWED: ProductListMember = {
+  testID: 'BeenSeenBeforeView',
+  title: 'kBeenSeenBefore',
+  products: (cubit) => cubit.viewedProducts,
+  loadingState: LoadingGetProductSellerState,
+  load: (cubit) => void cubit.getViewedProduct(),
+  refreshable: true,
+  open: (cubit) => {
+    cubit.clearData();
+    void cubit.getViewedProduct();
+  },
+  leave: (cubit) => {
+    cubit.viewedProducts = [];
+  },
+};
+
+/** The products the buyer opened before, the whole list at once. */
 export function BeenSeenBeforeView() {
-  return <PlaceholderView name="BeenSeenBeforeView" mainBar="withBack" />;
+  return <ProductListScreen member={VIEWED} />;
 }

@@ -1,6 +1,161 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-/** The sellers (stores) (placeholder). */
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubitSelector } from '@/core/cubit/hooks';
+import { useRouteView } from '@/core/helper/RouteView';
+import { ColorData } from '@/core/unit/ColorData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { useDirection } from '@/core/widget/DirectionProvider';
+import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
+import { useSearchField } from '@/core/widget/input_field/useSearchField';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { useFarEnd } from '@/core/widget/useFarEnd';
+import type { SellerModel } from '@/features/home/data/model/SellerModel';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { LoadingGetSellerState } from '@/features/home/presentation/manager/HomeStates';
+
+import { sameListView, type ListView } from './widget/ProductListBody';
+import { listScreenStyles } from './widget/ProductListScreen';
+
+const keyOf = (seller: SellerModel, index: number) => `${seller.id ?? 'x'}-${index}`;
+const renderRow: ListRenderItem<SellerModel> = ({ item }) => <SellerRow seller={item} />;
+const LoadingCell = () => (
+  <View style={styles.loadingCell}>
+    <LoadingAppCustom />
+  </View>
+);
+
+/** The marketplace's sellers, page by page, with a search over their names; a row opens the seller's page. */
 export function DalvoraSellersView() {
-  return <PlaceholderView name="DalvoraSellersView" />;
+  const homeCubit = useCubitOf(HomeCubit);
+  const view = useCubitSelector(
+    homeCubit,
+    (cubit): ListView<SellerModel> => ({
+      loading: cubit.state instanceof LoadingGetSellerState,
+      items: cubit.sellers,
+      length: cubit.sellers.length,
+      loadingMore: cubit.isLeadingPaginateSeller,
+    }),
+    sameListView,
+  );
+  const reload = () => void homeCubit.getSeller(true);
+  const search = useSearchField({ holder: homeCubit, reload });
+  const controller = useFarEnd(() => void homeCubit.getSeller(false));
+
+  useEffect(() => {
+    homeCubit.clearData();
+    void homeCubit.getSeller(true);
+    return () => {
+      homeCubit.sellers = [];
+    };
+  }, [homeCubit]);
+
+  const refresh = <RefreshControlCustom onRefresh={reload} />;
+  return (
+    <View style={listScreenStyles.page} testID="DalvoraSellersView">
+      <SampleAppBarCustom fctChangeLung={reload} />
+      <View style={styles.gap} />
+      <InputSearchCustom
+        controller={search.controller}
+        hint="kSearchingForDalvoraSellers"
+        onChanged={search.onChanged}
+        onEditingComplete={search.onEditingComplete}
+      />
+      <TitleViewCustom title="kDalvoraSellersStores" bottomPadding={0} />
+      <TitleViewCustom title="kVendorsStores" bottomPadding={10} />
+      <View style={listScreenStyles.body}>
+        {!view.loading && view.length > 0 ? (
+          <FlatList
+            testID="seller-list"
+            data={view.items}
+            extraData={view.length}
+            renderItem={renderRow}
+            keyExtractor={keyOf}
+            ListFooterComponent={view.loadingMore ? LoadingCell : null}
+            onScroll={controller.onScroll}
+            scrollEventThrottle={32}
+            bounces
+            alwaysBounceVertical
+            showsVerticalScrollIndicator={false}
+            refreshControl={refresh}
+            initialNumToRender={12}
+            windowSize={7}
+            style={styles.grow}
+          />
+        ) : (
+          <ScrollView
+            refreshControl={refresh}
+            contentContainerStyle={styles.grow}
+            style={styles.grow}
+            testID="seller-list"
+          >
+            {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
 }
+
+/** One seller: a ring, the name and a forward arrow in a light box; no logo. */
+const SellerRow = memo(function SellerRow({ seller }: { seller: SellerModel }) {
+  const route = useRouteView();
+  const { rtl } = useDirection();
+  const { getWidthSize } = useUnit();
+  const name = seller.vendorName ?? '';
+  const ring = getWidthSize * 0.04;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => route.pushView({ name: 'SellersProductsView', params: { seller } })}
+      style={styles.row}
+      testID="seller-row"
+    >
+      <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]} />
+      <TextCustom
+        numberOfLines={1}
+        style={[
+          styles.name,
+          textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.black3Color }),
+        ]}
+      >
+        {name}
+      </TextCustom>
+      <MaterialIcons
+        name="arrow-forward-ios"
+        size={getWidthSize * 0.034}
+        color={ColorData.primaryColor}
+        // Forward is the reading direction: the glyph points left in Arabic.
+        style={rtl ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  gap: { height: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+    marginVertical: 5,
+    borderRadius: 8,
+    backgroundColor: ColorData.white2Color,
+  },
+  ring: { borderWidth: 2, borderColor: ColorData.primaryColor },
+  name: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  loadingCell: { height: 80 },
+});

@@ -1,6 +1,24 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import { LoadingGetProductState } from '@/features/home/presentation/manager/HomeStates';
 
-/** The shop's product list, first screen of the shop tab (placeholder). */
+import { ProductListScreen, type ProductListMember } from './widget/ProductListScreen';
+
+const SHOP: ProductListMember = {
+  testID: 'ShopView',
+  title: 'kTheShop',
+  products: (cubit) => cubit.storeProducts,
+  loadingState: LoadingGetProductState,
+  load: (cubit, refresh) => void cubit.getStoreProduct(refresh),
+  loadingMore: (cubit) => cubit.isLeadingPaginateProduct,
+  refreshable: true,
+  tab: true,
+  // Each selection of the tab clears the filters and loads the first page (the layout does it).
+  open: () => {},
+  leave: (cubit) => {
+    cubit.storeProducts = [];
+  },
+};
+
+/** The shop tab: the whole catalogue, page by page, with its search. */
 export function ShopView() {
-  return <PlaceholderView name="ShopView" mainBar />;
+  return <ProductListScreen member={SHOP} />;
 }

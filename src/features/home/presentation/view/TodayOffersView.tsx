@@ -1,6 +1,21 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import { LoadingGetDataHomeState } from '@/features/home/presentation/manager/HomeStates';
 
-/** Today's offers (placeholder). */
+import { ProductListScreen, type ProductListMember } from './widget/ProductListScreen';
+
+const TODAY_OFFERS: ProductListMember = {
+  testID: 'TodayOffersView',
+  title: 'kTodayOffers',
+  products: (cubit) => cubit.todayOfferProducts,
+  loadingState: LoadingGetDataHomeState,
+  load: (cubit, refresh) => void cubit.getTodayOfferProducts(refresh),
+  loadingMore: (cubit) => cubit.isLeadingPaginateData,
+  open: (cubit) => {
+    cubit.clearData();
+    void cubit.getTodayOfferProducts(true);
+  },
+};
+
+/** Today's offers, page by page. */
 export function TodayOffersView() {
-  return <PlaceholderView name="TodayOffersView" mainBar="withBack" />;
+  return <ProductListScreen member={TODAY_OFFERS} />;
 }
