@@ -41,6 +41,9 @@ import {
   deleteReviewDialogOptions,
 } from '@/features/home/presentation/view/widget/dialogDeleteReview';
 import { OrderDialog, orderDialogOptions } from '@/features/home/presentation/view/widget/order/defaultOrderDialog';
+import { orderSheetOptions } from '@/features/home/presentation/view/widget/order/orderSheets';
+import { RateSheet } from '@/features/home/presentation/view/widget/order/RateSheet';
+import { ReturnRequestSheet } from '@/features/home/presentation/view/widget/order/ReturnRequestSheet';
 import {
   SuccessOrderDialog,
   successOrderDialogOptions,
@@ -116,6 +119,8 @@ const screens: ScreenComponents = {
   DeliveryToSheet,
   OrderDialog,
   SuccessOrderDialog,
+  RateSheet,
+  ReturnRequestSheet,
 };
 
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
@@ -126,6 +131,8 @@ const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeleteItemCartDialog: cartDialogOptions,
   OrderDialog: orderDialogOptions,
   SuccessOrderDialog: successOrderDialogOptions,
+  RateSheet: orderSheetOptions,
+  ReturnRequestSheet: orderSheetOptions,
 };
 
 /** Each tab's first screen, the page its stack starts on. */
