@@ -4,6 +4,7 @@ import type { CategoryModel } from '@/features/home/data/model/CategoryModel';
 import type { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
 import type { OrderType } from '@/features/home/data/model/OrderType';
 import type { ProductModel } from '@/features/home/data/model/ProductModel';
+import type { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
 import type { SellerModel } from '@/features/home/data/model/SellerModel';
 
 /** Screens that may be pushed on any stack: the root one and each tab's own. */
@@ -65,6 +66,15 @@ export type ScreenParamList = {
   OrderDialog: { dialogId: number; message: string };
   /** The order screens' success message, a see-through route. */
   SuccessOrderDialog: { message: string };
+  /** The rating sheet of a bought product, a see-through route. */
+  RateSheet: { sheetId: number; productId: number };
+  /** The return-request sheet of a delivered item, a see-through route. */
+  ReturnRequestSheet: {
+    sheetId: number;
+    itemId: number;
+    isReturnedItem: boolean;
+    returnOrderState: ReturnOrderStates | undefined;
+  };
 };
 
 /** The root navigator's screens and their parameters. */

@@ -45,6 +45,9 @@ import {
   deleteReviewDialogOptions,
 } from '@/features/home/presentation/view/widget/dialogDeleteReview';
 import { OrderDialog, orderDialogOptions } from '@/features/home/presentation/view/widget/order/defaultOrderDialog';
+import { orderSheetOptions } from '@/features/home/presentation/view/widget/order/orderSheets';
+import { RateSheet } from '@/features/home/presentation/view/widget/order/RateSheet';
+import { ReturnRequestSheet } from '@/features/home/presentation/view/widget/order/ReturnRequestSheet';
 import {
   SuccessOrderDialog,
   successOrderDialogOptions,
@@ -121,6 +124,8 @@ const screens: ScreenComponents = {
   DeliveryToSheet,
   OrderDialog,
   SuccessOrderDialog,
+  RateSheet,
+  ReturnRequestSheet,
 };
 
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
@@ -132,6 +137,8 @@ const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   OrderDialog: orderDialogOptions,
   SuccessOrderDialog: successOrderDialogOptions,
   ClearWishListDialog: clearWishListDialogOptions,
+  RateSheet: orderSheetOptions,
+  ReturnRequestSheet: orderSheetOptions,
 };
 
 /** Each tab's first screen, the page its stack starts on. */

@@ -24,6 +24,7 @@ import {
   SuccessCancelOrderState,
 } from '@/features/home/presentation/manager/HomeStates';
 
+import { FlitterButtonHomeCustom } from './widget/order/FlitterButtonHomeCustom';
 import { MainOrderCardCustom } from './widget/order/MainOrderCardCustom';
 import { successOrderDialog } from './widget/order/successOrderDialog';
 
@@ -138,6 +139,9 @@ export function OrderTypeView({ title, orderType }: Props) {
         />
       </View>
       <TitleViewCustom text={title} bottomPadding={10} />
+      <View style={styles.filter}>
+        <FlitterButtonHomeCustom onShow={reload} />
+      </View>
       {body.loading ? (
         <LoadingAppCustom />
       ) : body.length === 0 ? (
@@ -184,6 +188,7 @@ function LoadingMoreCell() {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
   search: { marginTop: 15 },
+  filter: { flexDirection: 'row', marginBottom: 10 },
   list: { flex: 1 },
   more: { height: 80 },
 });

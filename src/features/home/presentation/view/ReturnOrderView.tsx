@@ -1,6 +1,292 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-/** The returned-items list (placeholder). */
-export function ReturnOrderView() {
-  return <PlaceholderView name="ReturnOrderView" />;
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubitListener, useCubitSelector } from '@/core/cubit/hooks';
+import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { tr, useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { almaraiFamily } from '@/core/unit/fonts';
+import { FontWeightStyles } from '@/core/unit/FontWeightStyles';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { MAX_WEB_WIDTH } from '@/core/unit/Unit';
+import { withOpacity } from '@/core/unit/withOpacity';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
+import { TextController } from '@/core/widget/input_field/TextController';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { ScrollController } from '@/core/widget/ScrollController';
+import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import type { ItemOrder } from '@/features/home/data/model/ItemOrder';
+import { OrderType } from '@/features/home/data/model/OrderType';
+import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
+import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import {
+  ErrorDeleteItemOrderState,
+  LoadingGetDataHomeState,
+  SuccessDeleteItemOrderState,
+} from '@/features/home/presentation/manager/HomeStates';
+
+import { SEARCH_DEBOUNCE_MS } from './OrderTypeView';
+import { FlitterButtonHomeCustom } from './widget/order/FlitterButtonHomeCustom';
+import { ProductOrderItemCustom } from './widget/order/ProductOrderItemCustom';
+
+/** The drop-down's entries and the "return_status" each asks for; the first asks for all. */
+export const returnTabs: readonly { key: TranslationKey; status: ReturnOrderStates | undefined }[] = [
+  { key: 'kAllOrders', status: undefined },
+  { key: 'kReturned', status: ReturnOrderStates.returned },
+  { key: 'kReturnRequested', status: ReturnOrderStates.return_requested },
+  { key: 'kReturnApproved', status: ReturnOrderStates.return_approved },
+  { key: 'kReturnRejected', status: ReturnOrderStates.return_rejected },
+];
+
+interface Body {
+  loading: boolean;
+  items: readonly ItemOrder[];
+  length: number;
+  loadingMore: boolean;
 }
+
+const sameBody = (a: Body, b: Body) =>
+  a.loading === b.loading && a.items === b.items && a.length === b.length && a.loadingMore === b.loadingMore;
+const keyOf = (item: ItemOrder, index: number) => `${item.itemId ?? 'x'}-${index}`;
+
+/**
+ * The buyer's items in a return process, page by page, by return status, searchable and
+ * filtered by date. Every visit starts unfiltered on all statuses, and leaving empties the list.
+ */
+export function ReturnOrderView() {
+  const homeCubit = useCubitOf(HomeCubit);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [search] = useState(() => new TextController());
+  const [scroll] = useState(() => new ScrollController());
+  const [selectedTab, setSelectedTab] = useState<TranslationKey | undefined>(undefined);
+  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const started = useRef(false);
+  const body = useCubitSelector(
+    homeCubit,
+    (cubit) => ({
+      loading: cubit.state instanceof LoadingGetDataHomeState,
+      items: cubit.returnedItems,
+      length: cubit.returnedItems.length,
+      loadingMore: cubit.isLeadingPaginateOrder,
+    }),
+    sameBody,
+  );
+
+  const status = returnTabs.find((tab) => tab.key === (selectedTab ?? 'kAllOrders'))?.status;
+  // The timer and the scroll listener outlive renders: they read the status on show now.
+  const statusNow = useRef(status);
+  useEffect(() => {
+    statusNow.current = status;
+  });
+  const reload = () => void homeCubit.getReturnedOrders(true, statusNow.current);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    homeCubit.clearData();
+    void homeCubit.getReturnedOrders(true, undefined);
+  }, [homeCubit]);
+
+  useEffect(
+    () =>
+      scroll.addListener(() => {
+        if (!scroll.atFarEnd) return;
+        homeCubit.pageOrder += 1;
+        void homeCubit.getReturnedOrders(false, statusNow.current);
+      }),
+    [homeCubit, scroll],
+  );
+
+  useEffect(
+    () => () => {
+      clearTimeout(wait.current);
+      homeCubit.returnedItems = [];
+    },
+    [homeCubit],
+  );
+
+  // The sub-order details may lie above this list and answer for themselves.
+  useCubitListener(homeCubit, (state) => {
+    if (!navigation.isFocused()) return;
+    if (state instanceof SuccessDeleteItemOrderState) {
+      if (state.message) void showSuccessToast(state.message);
+    } else if (state instanceof ErrorDeleteItemOrderState) {
+      void showErrorToast(state.message ?? tr('kAnErrorOccurredPleaseTryAgain'));
+    }
+  });
+
+  const onChanged = (text: string) => {
+    clearTimeout(wait.current);
+    const keyword = text.trim();
+    homeCubit.selectSearchKeyWord(keyword === '' ? undefined : keyword);
+    wait.current = setTimeout(reload, SEARCH_DEBOUNCE_MS);
+  };
+
+  const onSubmit = () => {
+    clearTimeout(wait.current);
+    // The action key sends the text as typed, blanks and all.
+    if (search.text === '') return;
+    homeCubit.selectSearchKeyWord(search.text);
+    reload();
+  };
+
+  const choose = (key: TranslationKey) => {
+    setSelectedTab(key);
+    statusNow.current = returnTabs.find((tab) => tab.key === key)?.status;
+    reload();
+  };
+
+  const renderItem: ListRenderItem<ItemOrder> = ({ item }) => (
+    <ProductOrderItemCustom
+      item={item}
+      isSubOrder={false}
+      orderId={-1}
+      subOrderId={-1}
+      orderType={OrderType.returnedOrders}
+      isReturnedItem
+      returnOrderState={status}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="ReturnOrderView">
+      <SampleAppBarCustom fctChangeLung={reload} />
+      <View style={styles.search}>
+        <InputSearchCustom
+          controller={search}
+          hint="kSearchOrdersByOrderNumberOrProductName"
+          onChanged={onChanged}
+          onEditingComplete={onSubmit}
+          textInputAction="search"
+        />
+      </View>
+      <TitleViewCustom text={tr('kReturnedOrders')} bottomPadding={5} />
+      <View style={styles.controls}>
+        <View style={styles.dropDown}>
+          <StatusDropDown value={selectedTab} onChanged={choose} />
+        </View>
+        <FlitterButtonHomeCustom onShow={reload} />
+      </View>
+      {body.loading ? (
+        <LoadingAppCustom />
+      ) : body.length === 0 ? (
+        <FlatList
+          data={[]}
+          renderItem={null}
+          ListEmptyComponent={EmptyDataCustom}
+          refreshControl={<RefreshControlCustom onRefresh={reload} />}
+          bounces
+          alwaysBounceVertical
+          style={styles.list}
+        />
+      ) : (
+        <FlatList
+          data={body.items}
+          extraData={`${body.length}-${status ?? ''}`}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={32}
+          bounces
+          alwaysBounceVertical
+          showsVerticalScrollIndicator={false}
+          refreshControl={<RefreshControlCustom onRefresh={reload} />}
+          ListFooterComponent={body.loadingMore ? <LoadingMoreCell /> : null}
+          initialNumToRender={4}
+          windowSize={7}
+          style={styles.list}
+          testID="returned-list"
+        />
+      )}
+    </View>
+  );
+}
+
+/** The return-status picker: no underline, the hint until the first choice. */
+function StatusDropDown({ value, onChanged }: { value?: TranslationKey; onChanged: (key: TranslationKey) => void }) {
+  const { t } = useTranslate();
+  const [open, setOpen] = useState(false);
+  const text = (style = Styles.textStyle16) => textStyle(style, { color: ColorData.black2Color });
+  return (
+    <>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={t(value ?? 'kAllOrders')}
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(true)}
+        style={styles.dropDownFace}
+        testID="return-status"
+      >
+        <TextCustom numberOfLines={1} style={[styles.flex, text()]}>
+          {t(value ?? 'kAllOrders')}
+        </TextCustom>
+        <MaterialIcons name="arrow-drop-down" size={26} color={ColorData.black2Color} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="none">
+          <View style={styles.menu} onStartShouldSetResponder={() => true}>
+            {returnTabs.map((tab) => (
+              <TouchableRipple
+                key={tab.key}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: tab.key === value }}
+                onPress={() => {
+                  setOpen(false);
+                  onChanged(tab.key);
+                }}
+                style={styles.item}
+              >
+                <TextCustom
+                  style={textStyle(Styles.textStyle12, {
+                    fontFamily: almaraiFamily(FontWeightStyles.extraBold),
+                    color: ColorData.black2Color,
+                  })}
+                >
+                  {t(tab.key)}
+                </TextCustom>
+              </TouchableRipple>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+function LoadingMoreCell() {
+  return (
+    <View style={styles.more} testID="loading-more">
+      <LoadingAppCustom />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 20, paddingTop: 8, backgroundColor: ColorData.whiteColor },
+  search: { marginTop: 15 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  dropDown: { flex: 1, marginEnd: 10 },
+  dropDownFace: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  flex: { flex: 1 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 30, backgroundColor: withOpacity(ColorData.blackColor, 0.4) },
+  menu: {
+    width: '100%',
+    maxWidth: MAX_WEB_WIDTH - 60,
+    alignSelf: 'center',
+    paddingVertical: 8,
+    borderRadius: 5,
+    backgroundColor: ColorData.whiteColor,
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  list: { flex: 1 },
+  more: { height: 80 },
+});

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { browserForSuite, openApp, screenshot, waitForRequest } from '../harness';
+
+const START_MS = 20_000;
+
+async function openHub(page: Page): Promise<Locator> {
+  await page.getByTestId('layout-view').waitFor({ timeout: START_MS });
+  await page.getByRole('tab', { name: 'حسابي' }).click();
+  await page.getByRole('button', { name: 'الطلبات' }).click();
+  const hub = page.getByTestId('OrderView');
+  await hub.waitFor();
+  return hub;
+}
+
+describe('returns and the order filter', () => {
+  const browser = browserForSuite();
+
+  test('the completed list filtered by a quick range and by a day', async () => {
+    const page = await openApp(browser(), { signedIn: true });
+    const hub = await openHub(page);
+    await hub.getByRole('button', { name: /^الطلبات المكتملة \d+$/ }).click();
+    const list = page.getByTestId('OrderTypeView');
+    await list.getByTestId('main-order-card').first().waitFor();
+
+    await list.getByTestId('filter-button').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.getByText('آخر 30 يومًا').click();
+    await screenshot(page, 'filter-sheet-ar');
+    await sheet.getByRole('button', { name: 'عرض' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const ranged = await waitForRequest((r) => r.query?.date_filter === 'last_30_days' && r.query?.page === '1');
+    assert.equal(ranged.status, 200);
+
+    await list.getByTestId('filter-button').click();
+    await sheet.getByText('آخر 30 يومًا').click();
+    await sheet.getByTestId('filter-from').click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    const day = await sheet.getByTestId('filter-from').innerText();
+    assert.match(day, /^\d{4}-\d{2}-\d{2}$/, 'Western digits under Arabic');
+    await sheet.getByRole('button', { name: 'عرض' }).click();
+    const dated = await waitForRequest((r) => r.query?.from_date === day && r.query?.date_filter === undefined);
+    assert.equal(dated.status, 200);
+
+    // Back to every day.
+    await list.getByTestId('filter-button').click();
+    await sheet.getByTestId('filter-from-clear').click();
+    await sheet.getByRole('button', { name: 'عرض' }).click();
+    await list.getByTestId('main-order-card').first().waitFor();
+    await page.context().close();
+  });
+
+  test('returned items by status; a rejected return is asked again', async () => {
+    const page = await openApp(browser(), { signedIn: true });
+    const hub = await openHub(page);
+    await hub.getByRole('button', { name: /^الطلبات المرتجعة \d+$/ }).click();
+    const screen = page.getByTestId('ReturnOrderView');
+    await screen.getByTestId('product-order-item').first().waitFor();
+    await screen.getByTestId('return-status').click();
+    await page.getByRole('menuitem', { name: 'تم رفض الإرجاع' }).click();
+    const rejected = await waitForRequest((r) => r.query?.return_status === 'return_rejected');
+    assert.equal(rejected.status, 200);
+    const card = screen.getByTestId('product-order-item').first();
+    await card.getByRole('button', { name: 'إرجاع' }).click();
+    const sheet = page.getByTestId('return-request-sheet');
+    await sheet.getByRole('button', { name: 'نعم' }).click();
+    await sheet.getByText('الحقل مطلوب').waitFor();
+    await sheet.getByPlaceholder('أدخل سبب الإرجاع').fill('The colour is not as shown');
+    await screenshot(page, 'return-sheet-ar');
+    await sheet.getByRole('button', { name: 'نعم' }).click();
+    await page.getByTestId('toast-success').getByText('تم إرسال طلب الإرجاع وسنتواصل معك قريباً').waitFor();
+    await waitForRequest((r) => r.query?.return_status === 'return_rejected' && r.query?.page === '1');
+    await screenshot(page, 'returned-items-ar');
+    await page.context().close();
+  });
+});
