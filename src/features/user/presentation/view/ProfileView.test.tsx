@@ -77,7 +77,7 @@ describe('ProfileView', () => {
     await row(title);
     expect(tabRoutes('ProfileTab')).toEqual(['ProfileFirst', name]);
     expect(rootRoutes()).toEqual(['LayoutView']);
-    if (params) expect(screen.getByText(`isTerms: ${String(params.isTerms)}`)).toBeTruthy();
+    if (params) expect(screen.queryByTestId('terms-confirmation') !== null).toBe(params.isTerms);
   });
 
   test('a guest: no greeting, "Sign in" opens the welcome screen, a pull asks nothing', async () => {
