@@ -245,6 +245,7 @@ describe('a basket line', () => {
     await press(within(cards()[0]!).getByText('Product 4'));
     expect(tabRoutes('CartTab')).toEqual(['CartFirst', 'DetailsProductView']);
     expect(rootRoutes()).toEqual(['LayoutView']);
-    expect(screen.getByText('id: 55')).toBeTruthy();
+    // The details screen asks for the line's product.
+    expect(shop.argsOf('getDetailsProduct')).toEqual([[55]]);
   });
 });
