@@ -28,7 +28,7 @@ async function buyerGet<T>(path: string): Promise<T> {
 async function openHub(page: Page): Promise<Locator> {
   await page.getByTestId('layout-view').waitFor({ timeout: START_MS });
   await page.getByRole('tab', { name: 'حسابي' }).click();
-  await page.getByRole('button', { name: 'الطلبات' }).click();
+  await page.getByRole('button', { name: 'الطلبات (مشترياتك)' }).click();
   const hub = page.getByTestId('OrderView');
   await hub.waitFor();
   return hub;

@@ -21,6 +21,10 @@ export type ScreenParamList = {
   DalvoraBulletinView: undefined;
   ViewWalletTransactionsView: undefined;
   DiscountCouponsView: undefined;
+  WalletView: undefined;
+  NewsLetterView: undefined;
+  EditProfileView: undefined;
+  SupportCustomerServiceView: undefined;
   ShoppingBasketView: undefined;
   OrderSummaryView: undefined;
   /** The placed order, as the place-order reply gave it. */

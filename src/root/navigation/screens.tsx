@@ -60,16 +60,20 @@ import { LogoutDialog, logoutDialogOptions } from '@/features/shell/presentation
 import { CreateNewPasswordView } from '@/features/user/presentation/view/CreateNewPasswordView';
 import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
 import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
+import { EditProfileView } from '@/features/user/presentation/view/EditProfileView';
 import { EnterOtpView } from '@/features/user/presentation/view/EnterOtpView';
 import { LocationsView } from '@/features/user/presentation/view/LocationsView';
 import { LoginView } from '@/features/user/presentation/view/LoginView';
+import { NewsLetterView } from '@/features/user/presentation/view/NewsLetterView';
 import { NoticesView } from '@/features/user/presentation/view/NoticesView';
 import { PasswordRecoveredView } from '@/features/user/presentation/view/PasswordRecoveredView';
 import { ProfileView } from '@/features/user/presentation/view/ProfileView';
 import { RegisterView } from '@/features/user/presentation/view/RegisterView';
 import { SuccessRegisterView } from '@/features/user/presentation/view/SuccessRegisterView';
+import { SupportCustomerServiceView } from '@/features/user/presentation/view/SupportCustomerServiceView';
 import { TermsAndConditionsView } from '@/features/user/presentation/view/TermsAndConditionsView';
 import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
+import { WalletView } from '@/features/user/presentation/view/WalletView';
 import type { ScreenParamList, TabName } from '@/root/routes';
 
 type ScreenName = keyof ScreenParamList;
@@ -89,6 +93,10 @@ const screens: ScreenComponents = {
   DalvoraBulletinView: () => <DalvoraBulletinView />,
   ViewWalletTransactionsView: () => <ViewWalletTransactionsView />,
   DiscountCouponsView: () => <DiscountCouponsView />,
+  WalletView: () => <WalletView />,
+  NewsLetterView: () => <NewsLetterView />,
+  EditProfileView: () => <EditProfileView />,
+  SupportCustomerServiceView: () => <SupportCustomerServiceView />,
   ShoppingBasketView: () => <ShoppingBasketView />,
   OrderSummaryView: () => <OrderSummaryView />,
   EndOrderView: ({ route }) => <EndOrderView order={route.params.order} />,

@@ -289,6 +289,6 @@ describe('placing the order', () => {
     await openSummary();
     await press(summary().getByRole('link', { name: 'Terms and conditions' }));
     expect(tabRoutes('CartTab')).toEqual(['CartFirst', 'OrderSummaryView', 'TermsAndConditionsView']);
-    expect(screen.getByText('isTerms: true')).toBeTruthy();
+    expect(screen.getByTestId('terms-confirmation')).toBeTruthy();
   });
 });

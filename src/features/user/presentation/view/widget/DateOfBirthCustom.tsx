@@ -6,6 +6,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ConstantData } from '@/core/unit/ConstantData';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import type { TextController } from '@/core/widget/input_field/TextController';
+import type { Validator } from '@/core/widget/input_field/validators';
 
 import { formDate, optionalRule } from './accountForms';
 
@@ -14,7 +15,14 @@ import { formDate, optionalRule } from './accountForms';
  * "yyyy-MM-dd" and cancelling keeps what was there. The picker opens on the same day each
  * time, not on the day chosen before.
  */
-export function DateOfBirthCustom({ controller }: { controller: TextController }) {
+export function DateOfBirthCustom({
+  controller,
+  validator = optionalRule,
+}: {
+  controller: TextController;
+  /** The field's rule when the form validates; by default any text passes. */
+  validator?: Validator;
+}) {
   const { t } = useTranslate();
   const [openedAt, setOpenedAt] = useState<Date | undefined>(undefined);
   const close = () => setOpenedAt(undefined);
@@ -32,7 +40,7 @@ export function DateOfBirthCustom({ controller }: { controller: TextController }
             keyboardType="default"
             hint="kDateOfBirth"
             enabled={false}
-            validator={optionalRule}
+            validator={validator}
           />
         </View>
       </Pressable>

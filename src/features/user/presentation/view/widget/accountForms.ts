@@ -57,3 +57,22 @@ export function stateMessage(state: UserState): string | undefined {
 
 /** An error toast's text: the server's message, or the general one; never blank. */
 export const errorToastText = (state: UserState): string => stateMessage(state) ?? tr('kAnErrorOccurredPleaseTryAgain');
+
+// The personal-data form's error lines, in the order they stand above the button.
+const PROFILE_ERROR_FIELDS = [
+  'password',
+  'oldPassword',
+  'phone',
+  'email',
+  'dateOfBirth',
+  'familyName',
+  'secondName',
+  'passwordConfirmation',
+] as const satisfies readonly (keyof ErrorModel)[];
+
+/** The messages of a refused profile update that the form shows, in its order. */
+export function profileErrorLines(errors: ErrorModel): string[] {
+  return PROFILE_ERROR_FIELDS.map((field) => errors[field]).filter(
+    (message): message is string => message !== undefined && message !== '',
+  );
+}
