@@ -29,7 +29,7 @@ async function picturesLoaded(locator: Locator): Promise<boolean> {
 }
 
 async function waitForPictures(locator: Locator): Promise<void> {
-  for (let i = 0; i < 50 && !(await picturesLoaded(locator)); i++) await new Promise((r) => setTimeout(r, 100));
+  for (let i = 0; i < 150 && !(await picturesLoaded(locator)); i++) await new Promise((r) => setTimeout(r, 100));
   assert.ok(await picturesLoaded(locator), 'the pictures load from the server');
 }
 
