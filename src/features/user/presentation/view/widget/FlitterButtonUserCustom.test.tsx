@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { ColorData } from '@/core/unit/ColorData';
 import { RangeData } from '@/features/home/data/model/RangeData';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
-import { FlitterButtonUserCustom } from '@/features/user/presentation/view/widget/FlitterButtonUserCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { FlitterButtonUserCustom } from '@/features/user/presentation/view/widget/FlitterButtonUserCustom';
 import { renderInApp } from '@/root/testing/renderInApp';
 
 jest.mock('@/core/helper/log');
