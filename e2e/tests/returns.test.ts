@@ -53,6 +53,43 @@ describe('returns and the order filter', () => {
     await page.context().close();
   });
 
+  test('a completed item is rated from its sub-order', async () => {
+    const page = await openApp(browser(), { signedIn: true });
+    const hub = await openHub(page);
+    await hub.getByRole('button', { name: /^الطلبات المكتملة \d+$/ }).click();
+    const list = page.getByTestId('OrderTypeView');
+    await list.getByTestId('main-order-card').first().waitFor();
+    // The newest orders of the list are delivered, not yet completed: open them in turn.
+    let rate: Locator | undefined;
+    for (let i = 0; i < 6 && !rate; i++) {
+      await list.getByTestId('main-order-card').nth(i).getByRole('link').click();
+      const subOrders = page.getByTestId('SubOrderView');
+      await subOrders.getByTestId('sub-order-card').first().getByRole('link').click();
+      const details = page.getByTestId('DetailsOrderView');
+      await details.getByTestId('product-order-item').first().waitFor();
+      const button = details.getByTestId('product-order-item').first().getByRole('button', { name: 'قيّم المنتج' });
+      if ((await button.count()) > 0) rate = button;
+      else {
+        await details.getByRole('button', { name: 'رجوع' }).first().click();
+        await details.waitFor({ state: 'detached' });
+        await subOrders.getByRole('button', { name: 'رجوع' }).first().click();
+        await subOrders.waitFor({ state: 'detached' });
+      }
+    }
+    assert.ok(rate, 'a completed sub-order among the newest orders');
+    await rate.click();
+    const sheet = page.getByTestId('rate-sheet');
+    await sheet.getByTestId('star-bar').click({ position: { x: 5, y: 5 } });
+    await sheet.getByPlaceholder('اكتب تجربتك مع المنتج').fill('Good quality, as shown');
+    await screenshot(page, 'rate-sheet-ar');
+    await sheet.getByRole('button', { name: 'انشر تقييمك' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const review = await waitForRequest((r) => r.method === 'POST' && /review/.test(r.path));
+    assert.equal(review.status, 200);
+    await page.getByTestId('toast-success').waitFor();
+    await page.context().close();
+  });
+
   test('returned items by status; a rejected return is asked again', async () => {
     const page = await openApp(browser(), { signedIn: true });
     const hub = await openHub(page);
