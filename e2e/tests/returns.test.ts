@@ -53,6 +53,26 @@ describe('returns and the order filter', () => {
     await page.context().close();
   });
 
+  test('a delivered item is asked to return from its sub-order', async () => {
+    const page = await openApp(browser(), { signedIn: true });
+    const hub = await openHub(page);
+    await hub.getByRole('button', { name: /^الطلبات المكتملة \d+$/ }).click();
+    // The newest order of the list is delivered and may still be returned.
+    await page.getByTestId('OrderTypeView').getByTestId('main-order-card').first().getByRole('link').click();
+    await page.getByTestId('SubOrderView').getByTestId('sub-order-card').first().getByRole('link').click();
+    const item = page.getByTestId('DetailsOrderView').getByTestId('product-order-item').first();
+    await item.getByRole('button', { name: 'إرجاع' }).click();
+    const sheet = page.getByTestId('return-request-sheet');
+    await sheet.getByPlaceholder('أدخل سبب الإرجاع').fill('Too small');
+    await sheet.getByRole('button', { name: 'نعم' }).click();
+    await page.getByTestId('toast-success').getByText('تم إرسال طلب الإرجاع وسنتواصل معك قريباً').waitFor();
+    const asked = await waitForRequest(
+      (r) => r.method === 'POST' && /^user\/orders\/items\/\d+\/return-request$/.test(r.path),
+    );
+    assert.equal(asked.status, 200);
+    await page.context().close();
+  });
+
   test('a completed item is rated from its sub-order', async () => {
     const page = await openApp(browser(), { signedIn: true });
     const hub = await openHub(page);
