@@ -4,6 +4,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import { TRANSITION_PARAM } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
+import { dialogRouteOptions, dismissibleDialogRouteOptions } from '@/core/widget/dialogs/DialogCardCustom';
 import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
 import { ChatView } from '@/features/chat/presentation/view/ChatView';
 import { BeenSeenBeforeView } from '@/features/home/presentation/view/BeenSeenBeforeView';
@@ -30,33 +31,20 @@ import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBa
 import { ShopView } from '@/features/home/presentation/view/ShopView';
 import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
 import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
-import {
-  cartDialogOptions,
-  ClearCartDialog,
-  DeleteItemCartDialog,
-} from '@/features/home/presentation/view/widget/cartDialogs';
+import { ClearCartDialog, DeleteItemCartDialog } from '@/features/home/presentation/view/widget/cartDialogs';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
-import {
-  ClearWishListDialog,
-  clearWishListDialogOptions,
-} from '@/features/home/presentation/view/widget/dialogClearWishList';
-import {
-  DeleteReviewDialog,
-  deleteReviewDialogOptions,
-} from '@/features/home/presentation/view/widget/dialogDeleteReview';
-import { OrderDialog, orderDialogOptions } from '@/features/home/presentation/view/widget/order/defaultOrderDialog';
+import { ClearWishListDialog } from '@/features/home/presentation/view/widget/dialogClearWishList';
+import { DeleteReviewDialog } from '@/features/home/presentation/view/widget/dialogDeleteReview';
+import { OrderDialog } from '@/features/home/presentation/view/widget/order/defaultOrderDialog';
 import { orderSheetOptions } from '@/features/home/presentation/view/widget/order/orderSheets';
 import { RateSheet } from '@/features/home/presentation/view/widget/order/RateSheet';
 import { ReturnRequestSheet } from '@/features/home/presentation/view/widget/order/ReturnRequestSheet';
-import {
-  SuccessOrderDialog,
-  successOrderDialogOptions,
-} from '@/features/home/presentation/view/widget/order/successOrderDialog';
+import { SuccessOrderDialog } from '@/features/home/presentation/view/widget/order/successOrderDialog';
 import { WishListView } from '@/features/home/presentation/view/WishListView';
 import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { FirstView } from '@/features/shell/presentation/view/FirstView';
 import { MenuView } from '@/features/shell/presentation/view/MenuView';
-import { LogoutDialog, logoutDialogOptions } from '@/features/shell/presentation/view/widget/dialogLogout';
+import { LogoutDialog } from '@/features/shell/presentation/view/widget/dialogLogout';
 import { CreateNewPasswordView } from '@/features/user/presentation/view/CreateNewPasswordView';
 import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
 import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
@@ -138,13 +126,13 @@ const screens: ScreenComponents = {
 
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeliveryToSheet: deliveryToSheetOptions,
-  LogoutDialog: logoutDialogOptions,
-  DeleteReviewDialog: deleteReviewDialogOptions,
-  ClearCartDialog: cartDialogOptions,
-  DeleteItemCartDialog: cartDialogOptions,
-  OrderDialog: orderDialogOptions,
-  SuccessOrderDialog: successOrderDialogOptions,
-  ClearWishListDialog: clearWishListDialogOptions,
+  LogoutDialog: dialogRouteOptions,
+  DeleteReviewDialog: dialogRouteOptions,
+  ClearCartDialog: dismissibleDialogRouteOptions,
+  DeleteItemCartDialog: dismissibleDialogRouteOptions,
+  OrderDialog: dialogRouteOptions,
+  SuccessOrderDialog: dismissibleDialogRouteOptions,
+  ClearWishListDialog: dialogRouteOptions,
   RateSheet: orderSheetOptions,
   ReturnRequestSheet: orderSheetOptions,
 };

@@ -1,18 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { RouteView, useCloseRoute } from '@/core/helper/RouteView';
-import { ColorData } from '@/core/unit/ColorData';
+import { RouteView } from '@/core/helper/RouteView';
 import { navigatorKey } from '@/core/unit/navigatorKey';
-import { Styles, textStyle } from '@/core/unit/Styles';
-import { useUnit } from '@/core/unit/Unit';
-import { withOpacity } from '@/core/unit/withOpacity';
-import { CloseButtonCustom } from '@/core/widget/buttons/CloseButtonCustom';
-import { YesNoButton } from '@/core/widget/buttons/YesNoButton';
-import { useDirection } from '@/core/widget/DirectionProvider';
-import { TextCustom } from '@/core/widget/TextCustom';
+import { ConfirmDialogCustom } from '@/core/widget/dialogs/DialogCardCustom';
 import type { ScreenParamList } from '@/root/routes';
 
 interface OpenDialog {
@@ -37,24 +28,9 @@ export function defaultOrderDialog(message: string, onYes: () => void): Promise<
   });
 }
 
-/** A see-through route; a tap outside the card does nothing. */
-export const orderDialogOptions: NativeStackNavigationOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-  gestureEnabled: false,
-  contentStyle: { backgroundColor: withOpacity(ColorData.blackColor, 0.4) },
-};
-
-const CLOSE_SIDE = 0.07;
-
-/** The confirmation's route: the close mark, the message, yes and no. */
+/** The confirmation's route: the close mark, the message, yes and no; the system back button does nothing. */
 export function OrderDialog({ route }: NativeStackScreenProps<ScreenParamList, 'OrderDialog'>) {
   const { dialogId, message } = route.params;
-  const close = useCloseRoute();
-  const { getWidthSize } = useUnit();
-  const { rtl } = useDirection();
-  // A second tap before the route has gone must not send the change again.
-  const answered = useRef(false);
 
   useEffect(
     () => () => {
@@ -64,50 +40,5 @@ export function OrderDialog({ route }: NativeStackScreenProps<ScreenParamList, '
     [dialogId],
   );
 
-  // Only its own controls close it: the system back button does nothing.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
-
-  const yes = () => {
-    if (answered.current) return;
-    answered.current = true;
-    dialogs.get(dialogId)?.onYes();
-    close();
-  };
-
-  return (
-    <View style={styles.page}>
-      <View style={[styles.card, { width: getWidthSize * 0.85 }]} testID="order-dialog">
-        {/* The close mark keeps the top left corner in both directions. */}
-        <View style={{ height: getWidthSize * CLOSE_SIDE, alignSelf: rtl ? 'flex-end' : 'flex-start' }}>
-          <CloseButtonCustom />
-        </View>
-        <TextCustom
-          accessibilityRole="header"
-          style={textStyle(Styles.textStyle24, {
-            fontSize: getWidthSize * 0.04,
-            lineHeight: getWidthSize * 0.04 * 1.6,
-            color: ColorData.grayColor,
-            textAlign: 'center',
-            marginTop: 10,
-          })}
-        >
-          {message}
-        </TextCustom>
-        <View style={styles.answer}>
-          <YesNoButton onYes={yes} />
-        </View>
-      </View>
-    </View>
-  );
+  return <ConfirmDialogCustom question={message} onYes={() => dialogs.get(dialogId)?.onYes()} testID="order-dialog" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: ColorData.whiteColor, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  answer: { marginTop: 25, marginBottom: 30 },
-});
