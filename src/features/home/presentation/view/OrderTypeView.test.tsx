@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/api/ApiError';
+import { SEARCH_DEBOUNCE_MS } from '@/core/widget/input_field/useSearchField';
 import { OrderType } from '@/features/home/data/model/OrderType';
 import { RangeData } from '@/features/home/data/model/RangeData';
 import { accepted, refused } from '@/features/home/presentation/manager/testing/harness';
 import { rootRoutes, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
-import { OrderTypeView, SEARCH_DEBOUNCE_MS } from './OrderTypeView';
+
+import { OrderTypeView } from './OrderTypeView';
 import { order, renderWithShop, settle } from './testing/orderScreens';
 
 jest.mock('@/core/helper/log');

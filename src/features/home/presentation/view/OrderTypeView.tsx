@@ -10,7 +10,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { TextController } from '@/core/widget/input_field/TextController';
+import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { ScrollController } from '@/core/widget/ScrollController';
@@ -27,8 +27,6 @@ import {
 import { FlitterButtonHomeCustom } from './widget/order/FlitterButtonHomeCustom';
 import { MainOrderCardCustom } from './widget/order/MainOrderCardCustom';
 import { successOrderDialog } from './widget/order/successOrderDialog';
-
-export const SEARCH_DEBOUNCE_MS = 500;
 
 interface Props {
   /** Already translated by the caller. */
@@ -55,9 +53,7 @@ const keyOf = (order: OrderModel, index: number) => `${order.orderId ?? 'x'}-${i
 export function OrderTypeView({ title, orderType }: Props) {
   const homeCubit = useCubitOf(HomeCubit);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [search] = useState(() => new TextController());
   const [scroll] = useState(() => new ScrollController());
-  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
   const body = useCubitSelector(
     homeCubit,
@@ -91,7 +87,6 @@ export function OrderTypeView({ title, orderType }: Props) {
 
   useEffect(
     () => () => {
-      clearTimeout(wait.current);
       homeCubit.orders = [];
     },
     [homeCubit],
@@ -107,20 +102,7 @@ export function OrderTypeView({ title, orderType }: Props) {
     }
   });
 
-  const onChanged = (text: string) => {
-    clearTimeout(wait.current);
-    const keyword = text.trim();
-    homeCubit.selectSearchKeyWord(keyword === '' ? undefined : keyword);
-    wait.current = setTimeout(reload, SEARCH_DEBOUNCE_MS);
-  };
-
-  const onSubmit = () => {
-    clearTimeout(wait.current);
-    // The action key sends the text as typed, blanks and all.
-    if (search.text === '') return;
-    homeCubit.selectSearchKeyWord(search.text);
-    reload();
-  };
+  const search = useSearchField({ holder: homeCubit, reload });
 
   const renderItem: ListRenderItem<OrderModel> = ({ item }) => (
     <MainOrderCardCustom orderType={orderType} order={item} />
@@ -131,10 +113,10 @@ export function OrderTypeView({ title, orderType }: Props) {
       <SampleAppBarCustom fctChangeLung={reload} />
       <View style={styles.search}>
         <InputSearchCustom
-          controller={search}
+          controller={search.controller}
           hint="kSearchOrdersByOrderNumber"
-          onChanged={onChanged}
-          onEditingComplete={onSubmit}
+          onChanged={search.onChanged}
+          onEditingComplete={search.onEditingComplete}
           textInputAction="search"
         />
       </View>

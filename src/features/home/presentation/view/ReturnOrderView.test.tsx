@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { SEARCH_DEBOUNCE_MS } from '@/core/widget/input_field/useSearchField';
 import { RangeData } from '@/features/home/data/model/RangeData';
 import { accepted, refused } from '@/features/home/presentation/manager/testing/harness';
 
-import { SEARCH_DEBOUNCE_MS } from './OrderTypeView';
 import { ReturnOrderView } from './ReturnOrderView';
 import { item, renderWithShop, settle } from './testing/orderScreens';
 import { buildRejectedReturnOrder } from './widget/order/orderSheets';

@@ -18,7 +18,7 @@ import { withOpacity } from '@/core/unit/withOpacity';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { TextController } from '@/core/widget/input_field/TextController';
+import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { ScrollController } from '@/core/widget/ScrollController';
@@ -34,7 +34,6 @@ import {
   SuccessDeleteItemOrderState,
 } from '@/features/home/presentation/manager/HomeStates';
 
-import { SEARCH_DEBOUNCE_MS } from './OrderTypeView';
 import { FlitterButtonHomeCustom } from './widget/order/FlitterButtonHomeCustom';
 import { ProductOrderItemCustom } from './widget/order/ProductOrderItemCustom';
 
@@ -65,10 +64,8 @@ const keyOf = (item: ItemOrder, index: number) => `${item.itemId ?? 'x'}-${index
 export function ReturnOrderView() {
   const homeCubit = useCubitOf(HomeCubit);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [search] = useState(() => new TextController());
   const [scroll] = useState(() => new ScrollController());
   const [selectedTab, setSelectedTab] = useState<TranslationKey | undefined>(undefined);
-  const wait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(false);
   const body = useCubitSelector(
     homeCubit,
@@ -108,7 +105,6 @@ export function ReturnOrderView() {
 
   useEffect(
     () => () => {
-      clearTimeout(wait.current);
       homeCubit.returnedItems = [];
     },
     [homeCubit],
@@ -124,20 +120,7 @@ export function ReturnOrderView() {
     }
   });
 
-  const onChanged = (text: string) => {
-    clearTimeout(wait.current);
-    const keyword = text.trim();
-    homeCubit.selectSearchKeyWord(keyword === '' ? undefined : keyword);
-    wait.current = setTimeout(reload, SEARCH_DEBOUNCE_MS);
-  };
-
-  const onSubmit = () => {
-    clearTimeout(wait.current);
-    // The action key sends the text as typed, blanks and all.
-    if (search.text === '') return;
-    homeCubit.selectSearchKeyWord(search.text);
-    reload();
-  };
+  const search = useSearchField({ holder: homeCubit, reload });
 
   const choose = (key: TranslationKey) => {
     setSelectedTab(key);
@@ -162,10 +145,10 @@ export function ReturnOrderView() {
       <SampleAppBarCustom fctChangeLung={reload} />
       <View style={styles.search}>
         <InputSearchCustom
-          controller={search}
+          controller={search.controller}
           hint="kSearchOrdersByOrderNumberOrProductName"
-          onChanged={onChanged}
-          onEditingComplete={onSubmit}
+          onChanged={search.onChanged}
+          onEditingComplete={search.onEditingComplete}
           textInputAction="search"
         />
       </View>
