@@ -1,4 +1,4 @@
-import { useRoute , StackActions } from '@react-navigation/native';
+import { useRoute, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey } from '@/core/unit/navigatorKey';

@@ -7,7 +7,6 @@ import { RangeData } from '@/features/home/data/model/RangeData';
 import { accepted, refused } from '@/features/home/presentation/manager/testing/harness';
 import { rootRoutes, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
-
 import { OrderTypeView } from './OrderTypeView';
 import { order, renderWithShop, settle } from './testing/orderScreens';
 
