@@ -336,6 +336,7 @@ const en = {
   kSearchByOrderNumberAndCustomerName: 'Search by order number...',
   kSku: 'SKU',
   kClose: 'Close',
+  kCopyCode: 'Copy code',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
@@ -670,6 +671,7 @@ const ar: Record<TranslationKey, string> = {
   kSearchByOrderNumberAndCustomerName: 'البحث برقم الطلب...',
   kSku: 'رمز المنتج',
   kClose: 'إغلاق',
+  kCopyCode: 'نسخ الكود',
 };
 
 export type LanguageCode = 'ar' | 'en';
