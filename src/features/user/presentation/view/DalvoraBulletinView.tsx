@@ -85,7 +85,7 @@ export function DalvoraBulletinView() {
           testID="bulletin-search"
         >
           {/* The box only shows the picked day: no keyboard, and the tap goes to the picker. */}
-          <View pointerEvents="none">
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <InputSearchCustom controller={search} hint="kSearchDalvoraClientsBulletinByDate" enabled={false} />
           </View>
         </Pressable>

@@ -54,7 +54,7 @@ describe('DiscountCouponsView', () => {
   test('opens unfiltered, even after another list set a filter, and shows each card as the server wrote it', async () => {
     const { user, account } = await openCoupons();
     await act(async () => {
-      user.selectRangeData(RangeData.week);
+      user.selectRangeData(RangeData.last_week);
       user.selectSearchKeyWord('old');
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Discount coupons' }));
