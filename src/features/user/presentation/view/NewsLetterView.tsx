@@ -162,8 +162,8 @@ const NewsLetterCard = memo(function NewsLetterCard({ newsletter }: { newsletter
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorData.whiteColor },
-  body: { flex: 1, paddingHorizontal: 15 },
+  page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
+  body: { flex: 1 },
   search: { marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   grow: { flexGrow: 1 },
