@@ -23,7 +23,10 @@ async function openFromProfile(page: Page, row: string, screenId: string): Promi
 
 async function back(page: Page, screenId: string): Promise<void> {
   const shown = page.getByTestId(screenId);
-  await shown.getByRole('button', { name: /^(رجوع|Back)$/ }).first().click();
+  await shown
+    .getByRole('button', { name: /^(رجوع|Back)$/ })
+    .first()
+    .click();
   await shown.waitFor({ state: 'detached' });
 }
 
@@ -58,7 +61,7 @@ describe('account lists', () => {
     assert.equal(searched.status, 200);
     assert.equal(await cards.count(), 1);
 
-    await coupons.getByRole('button', { name: 'نسخ الكود WELCOME10' }).click();
+    await coupons.getByRole('button', { name: 'WELCOME10' }).click();
     await page.getByTestId('toast-success').getByText('WELCOME10', { exact: true }).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'WELCOME10');
     await screenshot(page, 'coupons-copied-ar');
@@ -132,7 +135,10 @@ describe('account lists', () => {
     await dialog.getByRole('textbox').fill('mona.example');
     await dialog.getByRole('button', { name: 'المشتركون' }).click();
     await waitForRequest((r) => r.path === NEWSLETTERS && r.method === 'POST' && r.status === 422);
-    await dialog.getByText(/البريد/).first().waitFor();
+    await dialog
+      .getByText(/البريد/)
+      .first()
+      .waitFor();
     await screenshot(page, 'newsletter-subscribe-refused-ar');
     await dialog.getByRole('textbox').fill('reader@dalvora.example');
     await clearRequests();

@@ -336,7 +336,6 @@ const en = {
   kSearchByOrderNumberAndCustomerName: 'Search by order number...',
   kSku: 'SKU',
   kClose: 'Close',
-  kCopyCode: 'Copy code',
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;
@@ -671,7 +670,6 @@ const ar: Record<TranslationKey, string> = {
   kSearchByOrderNumberAndCustomerName: 'البحث برقم الطلب...',
   kSku: 'رمز المنتج',
   kClose: 'إغلاق',
-  kCopyCode: 'نسخ الكود',
 };
 
 export type LanguageCode = 'ar' | 'en';

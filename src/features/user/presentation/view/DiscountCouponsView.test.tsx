@@ -66,7 +66,7 @@ describe('DiscountCouponsView', () => {
       expect(within(first!).getByText(text)).toBeTruthy();
     }
     // No code: no code row and no copy mark; no start date: an empty line, not today.
-    expect(within(second!).queryByRole('button', { name: /^Copy code/ })).toBeNull();
+    expect(within(second!).queryByRole('button')).toBeNull();
     expect(within(second!).getByText('5 % off')).toBeTruthy();
     expect(within(second!).queryByText(/\d{4}/)).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('DiscountCouponsView', () => {
     await openCoupons();
     await fireEvent.press(screen.getByRole('button', { name: 'Discount coupons' }));
     await advance();
-    await fireEvent.press(page().getByRole('button', { name: 'Copy code WELCOME10' }));
+    await fireEvent.press(page().getByRole('button', { name: 'WELCOME10' }));
     await advance();
     expect(jest.mocked(clipboard.setText).mock.calls).toEqual([['WELCOME10']]);
     expect(toastText('success')).toBe('WELCOME10');
@@ -86,7 +86,7 @@ describe('DiscountCouponsView', () => {
     await openCoupons();
     await fireEvent.press(screen.getByRole('button', { name: 'Discount coupons' }));
     await advance();
-    await fireEvent.press(page().getByRole('button', { name: 'Copy code WELCOME10' }));
+    await fireEvent.press(page().getByRole('button', { name: 'WELCOME10' }));
     await advance();
     expect(toastText('success')).toBeNull();
     expect(toastText('error')).toBe('An error occurred, please try again');

@@ -6,7 +6,7 @@ import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
 import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
 import { clipboard } from '@/core/platform/clipboard';
-import { tr, useTranslate } from '@/core/translations/useTranslate';
+import { tr } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { ConstantData } from '@/core/unit/ConstantData';
 import { Styles, textStyle } from '@/core/unit/Styles';
@@ -110,7 +110,6 @@ export async function copyCode(code: string): Promise<void> {
 
 /** A coupon: first day, the code with its copy mark, the value and the expiry, as the server wrote them. */
 const CouponCard = memo(function CouponCard({ coupon }: { coupon: CouponsModel }) {
-  const { t } = useTranslate();
   const { getWidthSize } = useUnit();
   const code = coupon.code ?? '';
   const size = getWidthSize * 0.032;
@@ -133,7 +132,8 @@ const CouponCard = memo(function CouponCard({ coupon }: { coupon: CouponsModel }
           </TextCustom>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${t('kCopyCode')} ${code}`}
+            // No table text names the action: the mark is read out as the code it copies.
+            accessibilityLabel={code}
             hitSlop={8}
             onPress={() => void copyCode(code)}
           >
