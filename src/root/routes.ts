@@ -6,6 +6,7 @@ import type { OrderType } from '@/features/home/data/model/OrderType';
 import type { ProductModel } from '@/features/home/data/model/ProductModel';
 import type { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
 import type { SellerModel } from '@/features/home/data/model/SellerModel';
+import type { NewLatterModel } from '@/features/user/data/model/NewLatterModel';
 
 /** Screens that may be pushed on any stack: the root one and each tab's own. */
 export type ScreenParamList = {
@@ -23,6 +24,8 @@ export type ScreenParamList = {
   DiscountCouponsView: undefined;
   WalletView: undefined;
   NewsLetterView: undefined;
+  /** The newsletter as the list holds it; nothing more is loaded. */
+  DetailsNewLatterView: { newsletter: NewLatterModel };
   EditProfileView: undefined;
   SupportCustomerServiceView: undefined;
   ShoppingBasketView: undefined;
@@ -58,6 +61,8 @@ export type ScreenParamList = {
   LogoutDialog: undefined;
   /** The confirmation for deleting one of the buyer's reviews, a see-through route. */
   DeleteReviewDialog: { reviewId: number };
+  /** The newsletter subscription, a see-through route. */
+  SubscribersNewsLatterDialog: undefined;
   /** The clear-cart confirmation, a see-through route. */
   ClearCartDialog: undefined;
   /** The confirmation that deletes one cart line, a see-through route. */

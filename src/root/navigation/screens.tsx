@@ -47,6 +47,7 @@ import { MenuView } from '@/features/shell/presentation/view/MenuView';
 import { LogoutDialog } from '@/features/shell/presentation/view/widget/dialogLogout';
 import { CreateNewPasswordView } from '@/features/user/presentation/view/CreateNewPasswordView';
 import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
+import { DetailsNewLatterView } from '@/features/user/presentation/view/DetailsNewLatterView';
 import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
 import { EditProfileView } from '@/features/user/presentation/view/EditProfileView';
 import { EnterOtpView } from '@/features/user/presentation/view/EnterOtpView';
@@ -62,6 +63,7 @@ import { SupportCustomerServiceView } from '@/features/user/presentation/view/Su
 import { TermsAndConditionsView } from '@/features/user/presentation/view/TermsAndConditionsView';
 import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
 import { WalletView } from '@/features/user/presentation/view/WalletView';
+import { SubscribersNewsLatterDialog } from '@/features/user/presentation/view/widget/dialogSubscribersNewsLatter';
 import type { ScreenParamList, TabName } from '@/root/routes';
 
 type ScreenName = keyof ScreenParamList;
@@ -83,6 +85,7 @@ const screens: ScreenComponents = {
   DiscountCouponsView: () => <DiscountCouponsView />,
   WalletView: () => <WalletView />,
   NewsLetterView: () => <NewsLetterView />,
+  DetailsNewLatterView: ({ route }) => <DetailsNewLatterView newsletter={route.params.newsletter} />,
   EditProfileView: () => <EditProfileView />,
   SupportCustomerServiceView: () => <SupportCustomerServiceView />,
   ShoppingBasketView: () => <ShoppingBasketView />,
@@ -114,6 +117,7 @@ const screens: ScreenComponents = {
   SellersProductsView: ({ route }) => <SellersProductsView seller={route.params.seller} />,
   LogoutDialog: () => <LogoutDialog />,
   DeleteReviewDialog: ({ route }) => <DeleteReviewDialog reviewId={route.params.reviewId} />,
+  SubscribersNewsLatterDialog: () => <SubscribersNewsLatterDialog />,
   ClearCartDialog: () => <ClearCartDialog />,
   DeleteItemCartDialog,
   ClearWishListDialog: () => <ClearWishListDialog />,
@@ -127,6 +131,7 @@ const screens: ScreenComponents = {
 const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   DeliveryToSheet: deliveryToSheetOptions,
   LogoutDialog: dialogRouteOptions,
+  SubscribersNewsLatterDialog: dialogRouteOptions,
   DeleteReviewDialog: dialogRouteOptions,
   ClearCartDialog: dismissibleDialogRouteOptions,
   DeleteItemCartDialog: dismissibleDialogRouteOptions,

@@ -1,7 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { BackHandler, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useCloseRoute } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
@@ -49,6 +58,8 @@ interface CardProps {
   /** A tap outside the card runs this. */
   onBarrierPress?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
+  /** Lifts the card above the keyboard (a dialog with a field). */
+  avoidKeyboard?: boolean;
 }
 
 /** A dialog's white card in the middle of its see-through route, the close mark at its top left. */
@@ -59,6 +70,7 @@ export function DialogCardCustom({
   contentWidth = false,
   onBarrierPress,
   cardStyle,
+  avoidKeyboard = false,
 }: CardProps) {
   const { getWidthSize } = useUnit();
   const { rtl } = useDirection();
@@ -72,15 +84,22 @@ export function DialogCardCustom({
       {children}
     </>
   );
-  return (
-    <View style={styles.page}>
+  const card = (
+    <>
       {onBarrierPress ? (
         <Pressable accessibilityRole="none" style={styles.barrier} onPress={onBarrierPress} testID="dialog-barrier" />
       ) : null}
       <View style={[styles.card, contentWidth ? null : width, cardStyle]} testID={testID}>
         {contentWidth ? <View style={width}>{content}</View> : content}
       </View>
-    </View>
+    </>
+  );
+  return avoidKeyboard ? (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+      {card}
+    </KeyboardAvoidingView>
+  ) : (
+    <View style={styles.page}>{card}</View>
   );
 }
 

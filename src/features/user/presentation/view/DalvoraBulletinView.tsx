@@ -1,6 +1,182 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
 
-/** The customer bulletin (placeholder). */
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubitSelector } from '@/core/cubit/hooks';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { ConstantData } from '@/core/unit/ConstantData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { filterDate } from '@/core/widget/filter/DateFilterButtonCustom';
+import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
+import { TextController } from '@/core/widget/input_field/TextController';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
+import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import { useFarEnd } from '@/core/widget/useFarEnd';
+import type { DalvoraNewsModel } from '@/features/user/data/model/DalvoraNewsModel';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { LoadingGetDataState } from '@/features/user/presentation/manager/UserStates';
+
+import { sameAccountList, type AccountList } from './widget/accountList';
+import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
+
+const keyOf = (item: DalvoraNewsModel, index: number) => `${item.id ?? 'x'}-${index}`;
+const renderCard: ListRenderItem<DalvoraNewsModel> = ({ item }) => <BulletinCard item={item} />;
+const Gap = () => <View style={styles.between} />;
+const LoadingCell = () => (
+  <View style={styles.loadingCell} testID="loading-more">
+    <LoadingAppCustom />
+  </View>
+);
+
+/**
+ * The marketplace's bulletin for its customers, page by page; searched by a picked day and
+ * filtered by dates. Open to guests. Every visit starts unfiltered, and leaving empties the list.
+ */
 export function DalvoraBulletinView() {
-  return <PlaceholderView name="DalvoraBulletinView" />;
+  const userCubit = useCubitOf(UserCubit);
+  const { t } = useTranslate();
+  const [search] = useState(() => new TextController());
+  const [picking, setPicking] = useState(false);
+  const view = useCubitSelector(
+    userCubit,
+    (cubit): AccountList<DalvoraNewsModel> => ({
+      loading: cubit.state instanceof LoadingGetDataState,
+      items: cubit.news,
+      length: cubit.news.length,
+      loadingMore: cubit.isLeadingPaginate,
+    }),
+    sameAccountList,
+  );
+  const searching = useCubitSelector(userCubit, (cubit) => cubit.searchKeyWord !== undefined);
+  const reload = () => void userCubit.getDalvoraNews(true);
+  const scroll = useFarEnd(() => nextPage(userCubit));
+
+  useEffect(() => {
+    userCubit.clearData();
+    void userCubit.getDalvoraNews(true);
+    return () => {
+      userCubit.news = [];
+    };
+  }, [userCubit]);
+
+  const searchDay = (day: string | undefined) => {
+    search.setText(day ?? '');
+    userCubit.selectSearchKeyWord(day);
+    reload();
+  };
+
+  return (
+    <View style={styles.page} testID="DalvoraBulletinView">
+      <SampleAppBarCustom fctChangeLung={reload} />
+      <View style={styles.searchRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('kSearchDalvoraClientsBulletinByDate')}
+          onPress={() => setPicking(true)}
+          style={styles.grow}
+          testID="bulletin-search"
+        >
+          {/* The box only shows the picked day: no keyboard, and the tap goes to the picker. */}
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <InputSearchCustom controller={search} hint="kSearchDalvoraClientsBulletinByDate" enabled={false} />
+          </View>
+        </Pressable>
+        {searching ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('kClose')}
+            hitSlop={8}
+            onPress={() => searchDay(undefined)}
+            testID="bulletin-search-clear"
+          >
+            <MaterialIcons name="close" size={26} color={ColorData.blackColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      <TitleViewCustom title="kDalvoraCustomerBrochure" bottomPadding={10} />
+      <View style={styles.filter}>
+        <FlitterButtonUserCustom onShow={reload} />
+      </View>
+      {!view.loading && view.length > 0 ? (
+        <FlatList
+          testID="bulletin-list"
+          data={view.items}
+          extraData={view.length}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={view.loadingMore ? LoadingCell : null}
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={32}
+          bounces
+          alwaysBounceVertical
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={8}
+          windowSize={7}
+          style={styles.grow}
+          contentContainerStyle={styles.listEnd}
+        />
+      ) : (
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} style={styles.grow} testID="bulletin-list">
+          {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
+        </ScrollView>
+      )}
+      {ConstantData.themeDatePicker(
+        <DatePickerModal
+          locale={ConstantData.localeDatePicker}
+          mode="single"
+          visible={picking}
+          date={picking ? ConstantData.initialDatePicker : undefined}
+          validRange={{ startDate: ConstantData.firstDataPicker, endDate: ConstantData.lastDataPicker }}
+          startYear={ConstantData.firstDataPicker.getFullYear()}
+          endYear={ConstantData.lastDataPicker.getFullYear()}
+          onDismiss={() => setPicking(false)}
+          onConfirm={({ date }) => {
+            setPicking(false);
+            if (date) searchDay(filterDate(date));
+          }}
+        />,
+      )}
+    </View>
+  );
 }
+
+/** The screen raises the counter; the holder decides whether a page may be asked. */
+function nextPage(userCubit: UserCubit): void {
+  userCubit.page += 1;
+  void userCubit.getDalvoraNews(false);
+}
+
+/** A bulletin note: its day, the text and, at the end side, who wrote it. */
+const BulletinCard = memo(function BulletinCard({ item }: { item: DalvoraNewsModel }) {
+  const { getWidthSize } = useUnit();
+  const size = getWidthSize * 0.035;
+  const text = textStyle(Styles.textStyle18Regular, { fontSize: size, lineHeight: size * 1.6 });
+  return (
+    <View style={[ConstantData.defaultStorkCard, styles.card]} testID="bulletin-card">
+      <DataFormatCustom dateText={item.createdAt ?? ''} />
+      <TextCustom style={text}>{item.content ?? ''}</TextCustom>
+      <TextCustom style={[text, styles.end]}>{item.creator ?? ''}</TextCustom>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 15 },
+  grow: { flexGrow: 1 },
+  filter: { flexDirection: 'row', marginBottom: 20 },
+  listEnd: { paddingBottom: 20 },
+  between: { height: 10 },
+  card: { padding: 10, gap: 6 },
+  end: { alignSelf: 'flex-end' },
+  loadingCell: { height: 80 },
+});

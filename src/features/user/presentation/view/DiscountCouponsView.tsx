@@ -1,6 +1,163 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useEffect } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-/** The buyer's coupons (placeholder). */
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubitSelector } from '@/core/cubit/hooks';
+import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
+import { clipboard } from '@/core/platform/clipboard';
+import { tr } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { ConstantData } from '@/core/unit/ConstantData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
+import { useSearchField } from '@/core/widget/input_field/useSearchField';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
+import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import type { CouponsModel } from '@/features/user/data/model/CouponsModel';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { LoadingGetCouponsState } from '@/features/user/presentation/manager/UserStates';
+
+import { sameAccountList, type AccountList } from './widget/accountList';
+import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
+
+const keyOf = (coupon: CouponsModel, index: number) => `${coupon.id ?? 'x'}-${index}`;
+const renderCard: ListRenderItem<CouponsModel> = ({ item }) => <CouponCard coupon={item} />;
+const Gap = () => <View style={styles.between} />;
+
+/**
+ * The buyer's discount coupons, loaded whole, searched and filtered by day; each code can be
+ * copied. Every visit starts unfiltered, and leaving empties the list.
+ */
 export function DiscountCouponsView() {
-  return <PlaceholderView name="DiscountCouponsView" />;
+  const userCubit = useCubitOf(UserCubit);
+  const view = useCubitSelector(
+    userCubit,
+    (cubit): AccountList<CouponsModel> => ({
+      loading: cubit.state instanceof LoadingGetCouponsState,
+      items: cubit.coupons,
+      length: cubit.coupons.length,
+    }),
+    sameAccountList,
+  );
+  const reload = () => void userCubit.getCoupons();
+  const search = useSearchField({ holder: userCubit, reload });
+
+  useEffect(() => {
+    userCubit.clearData();
+    void userCubit.getCoupons();
+    return () => {
+      userCubit.coupons = [];
+    };
+  }, [userCubit]);
+
+  return (
+    <View style={styles.page} testID="DiscountCouponsView">
+      <SampleAppBarCustom fctChangeLung={reload} />
+      <View style={styles.search}>
+        <InputSearchCustom
+          controller={search.controller}
+          hint="kSearch"
+          onChanged={search.onChanged}
+          onEditingComplete={search.onEditingComplete}
+          textInputAction="search"
+        />
+      </View>
+      <TitleViewCustom title="kDiscountCoupons" bottomPadding={10} />
+      <View style={styles.filter}>
+        <FlitterButtonUserCustom onShow={reload} />
+      </View>
+      {view.loading ? (
+        <LoadingAppCustom />
+      ) : view.length === 0 ? (
+        // An empty result is not pulled down: a search, the filter or the language loads again.
+        <ScrollView contentContainerStyle={styles.grow} style={styles.grow} testID="coupon-list">
+          <EmptyDataCustom />
+        </ScrollView>
+      ) : (
+        <FlatList
+          testID="coupon-list"
+          data={view.items}
+          extraData={view.length}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Gap}
+          refreshControl={<RefreshControlCustom onRefresh={reload} />}
+          bounces
+          alwaysBounceVertical
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={6}
+          windowSize={7}
+          style={styles.grow}
+          contentContainerStyle={styles.listEnd}
+        />
+      )}
+    </View>
+  );
 }
+
+/** Puts the code on the clipboard; the toast shows the code only once the copy has been made. */
+export async function copyCode(code: string): Promise<void> {
+  if (await clipboard.setText(code)) await showSuccessToast(code);
+  else await showErrorToast(tr('kAnErrorOccurredPleaseTryAgain'));
+}
+
+/** A coupon: first day, the code with its copy mark, the value and the expiry, as the server wrote them. */
+const CouponCard = memo(function CouponCard({ coupon }: { coupon: CouponsModel }) {
+  const { getWidthSize } = useUnit();
+  const code = coupon.code ?? '';
+  const size = getWidthSize * 0.032;
+  const regular = textStyle(Styles.textStyle18Regular, { fontSize: size });
+  return (
+    <View style={[ConstantData.defaultStorkCard, styles.card]} testID="coupon-card">
+      <DataFormatCustom dateText={coupon.startAt ?? ''} />
+      <View style={styles.gap20} />
+      {code !== '' ? (
+        <View style={styles.codeRow}>
+          <TextCustom
+            selectable
+            // A code reads left to right in Arabic text too.
+            style={[
+              textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.primaryColor }),
+              styles.code,
+            ]}
+          >
+            {code}
+          </TextCustom>
+          <Pressable
+            accessibilityRole="button"
+            // No table text names the action: the mark is read out as the code it copies.
+            accessibilityLabel={code}
+            hitSlop={8}
+            onPress={() => void copyCode(code)}
+          >
+            <MaterialIcons name="content-copy" size={getWidthSize * 0.05} color={ColorData.primaryColor} />
+          </Pressable>
+        </View>
+      ) : null}
+      <TextCustom style={[regular, { lineHeight: size * 1.5 }]}>{coupon.value ?? ''}</TextCustom>
+      <View style={styles.gap15} />
+      <TextCustom style={regular}>{coupon.expiresAt ?? ''}</TextCustom>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
+  search: { marginTop: 15 },
+  filter: { flexDirection: 'row', marginBottom: 20 },
+  grow: { flexGrow: 1 },
+  listEnd: { paddingBottom: 20 },
+  between: { height: 25 },
+  card: { padding: 10 },
+  gap20: { height: 20 },
+  gap15: { height: 15 },
+  codeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 10, marginBottom: 15 },
+  code: { writingDirection: 'ltr' },
+});

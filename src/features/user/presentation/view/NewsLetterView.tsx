@@ -1,6 +1,181 @@
-import { PlaceholderView } from '@/core/widget/PlaceholderView';
+import { memo, useEffect } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-/** The newsletters (placeholder). */
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
+import { useCubitSelector } from '@/core/cubit/hooks';
+import { useRouteView } from '@/core/helper/RouteView';
+import type { TranslationKey } from '@/core/translations/codegenLoader';
+import { useTranslate } from '@/core/translations/useTranslate';
+import { ColorData } from '@/core/unit/ColorData';
+import { ConstantData } from '@/core/unit/ConstantData';
+import { Styles, textStyle } from '@/core/unit/Styles';
+import { useUnit } from '@/core/unit/Unit';
+import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
+import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
+import { useSearchField } from '@/core/widget/input_field/useSearchField';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
+import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { TextCustom } from '@/core/widget/TextCustom';
+import type { NewLatterModel } from '@/features/user/data/model/NewLatterModel';
+import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
+import { LoadingGetNewsLatterState } from '@/features/user/presentation/manager/UserStates';
+
+import { sameAccountList, type AccountList } from './widget/accountList';
+import { dialogSubscribersNewsLatter } from './widget/dialogSubscribersNewsLatter';
+import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
+
+const keyOf = (letter: NewLatterModel, index: number) => `${letter.id ?? 'x'}-${index}`;
+const renderCard: ListRenderItem<NewLatterModel> = ({ item }) => <NewsLetterCard newsletter={item} />;
+const Gap = () => <View style={styles.between} />;
+
+/**
+ * The marketplace's newsletters, loaded whole, searched and filtered by day; a card opens one
+ * in full, and the subscribe button signs an address up. Every visit starts unfiltered.
+ */
 export function NewsLetterView() {
-  return <PlaceholderView name="NewsLetterView" />;
+  const userCubit = useCubitOf(UserCubit);
+  const view = useCubitSelector(
+    userCubit,
+    (cubit): AccountList<NewLatterModel> => ({
+      loading: cubit.state instanceof LoadingGetNewsLatterState,
+      items: cubit.newsletters,
+      length: cubit.newsletters.length,
+    }),
+    sameAccountList,
+  );
+  const reload = () => void userCubit.getNewsLatter();
+  const search = useSearchField({ holder: userCubit, reload });
+
+  useEffect(() => {
+    userCubit.clearData();
+    void userCubit.getNewsLatter();
+    return () => {
+      userCubit.newsletters = [];
+    };
+  }, [userCubit]);
+
+  const subscribe = () => {
+    // No earlier subscription's outcome may show in the fresh dialog.
+    userCubit.changeAnyUserState();
+    dialogSubscribersNewsLatter();
+  };
+
+  const refresh = <RefreshControlCustom onRefresh={reload} />;
+  return (
+    <View style={styles.page} testID="NewsLetterView">
+      <AppBarCustom showBack hideSecondRow onChangeLanguage={reload} />
+      <View style={styles.body}>
+        <View style={styles.search}>
+          <InputSearchCustom
+            controller={search.controller}
+            hint="kSearch"
+            onChanged={search.onChanged}
+            onEditingComplete={search.onEditingComplete}
+            textInputAction="search"
+          />
+        </View>
+        <TitleViewCustom title="kNewsletter" bottomPadding={10} />
+        <View style={styles.row}>
+          <SmallButton text="kSubscribers" onPress={subscribe} />
+          <FlitterButtonUserCustom onShow={reload} />
+        </View>
+        {!view.loading && view.length > 0 ? (
+          <FlatList
+            testID="newsletter-list"
+            data={view.items}
+            extraData={view.length}
+            renderItem={renderCard}
+            keyExtractor={keyOf}
+            ItemSeparatorComponent={Gap}
+            refreshControl={refresh}
+            bounces
+            alwaysBounceVertical
+            showsVerticalScrollIndicator={false}
+            initialNumToRender={6}
+            windowSize={7}
+            style={styles.grow}
+            contentContainerStyle={styles.listEnd}
+          />
+        ) : (
+          <ScrollView
+            refreshControl={refresh}
+            alwaysBounceVertical
+            contentContainerStyle={styles.grow}
+            style={styles.grow}
+            testID="newsletter-list"
+          >
+            {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
 }
+
+/** A small box in the primary colour with white text. */
+function SmallButton({ text, onPress, label }: { text: TranslationKey; onPress: () => void; label?: string }) {
+  const { t } = useTranslate();
+  const { getWidthSize } = useUnit();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label ?? t(text)} onPress={onPress} style={styles.small}>
+      <TextCustom
+        style={textStyle(Styles.textStyle16, {
+          fontSize: getWidthSize * 0.034,
+          color: ColorData.whiteColor,
+          textAlign: 'center',
+        })}
+      >
+        {t(text)}
+      </TextCustom>
+    </Pressable>
+  );
+}
+
+/** A newsletter: its subject, date and the button that opens it in full. */
+const NewsLetterCard = memo(function NewsLetterCard({ newsletter }: { newsletter: NewLatterModel }) {
+  const { t } = useTranslate();
+  const route = useRouteView();
+  const { getWidthSize } = useUnit();
+  const subject = newsletter.subject ?? t('kTheNewsletter');
+  return (
+    <View style={[ConstantData.defaultStorkCard, styles.card]} testID="newsletter-card">
+      <TextCustom
+        style={textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.042, color: ColorData.blackColor })}
+      >
+        {subject}
+      </TextCustom>
+      <View style={styles.gap10} />
+      <DataFormatCustom dateText={newsletter.createdAt ?? ''} />
+      <View style={styles.gap10} />
+      <View style={styles.start}>
+        <SmallButton
+          text="kShow"
+          label={`${t('kShow')} ${subject}`}
+          onPress={() => route.pushView({ name: 'DetailsNewLatterView', params: { newsletter } })}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
+  body: { flex: 1 },
+  search: { marginTop: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  grow: { flexGrow: 1 },
+  listEnd: { paddingBottom: 20 },
+  between: { height: 12 },
+  card: { padding: 10 },
+  gap10: { height: 10 },
+  start: { flexDirection: 'row' },
+  small: {
+    backgroundColor: ColorData.primaryColor,
+    borderRadius: 5,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+});
