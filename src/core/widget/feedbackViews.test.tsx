@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Button, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { isolated } from '@/core/helper/isolated';
 import type { LanguageCode } from '@/core/translations/codegenLoader';
 import { initI18n } from '@/core/translations/i18n';
 import { paperTheme } from '@/root/theme';
@@ -110,8 +111,8 @@ describe('small display controls', () => {
       'en',
     );
     jest.useRealTimers();
-    expect(screen.getByText('2026-12-01 10:00')).toBeTruthy();
-    expect(screen.getByText('الاثنين, 21 ,ديسمبر ,2026, 03:05 م')).toBeTruthy();
+    expect(screen.getByText(isolated('2026-12-01 10:00'))).toBeTruthy();
+    expect(screen.getByText(isolated('الاثنين, 21 ,ديسمبر ,2026, 03:05 م'))).toBeTruthy();
     expect(formatArabicDateTime(new Date(2026, 0, 3, 9, 7))).toBe('السبت, 03 ,يناير ,2026, 09:07 ص');
   });
 });

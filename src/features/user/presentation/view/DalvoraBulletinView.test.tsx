@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { isolated } from '@/core/helper/isolated';
 import { filterDate } from '@/core/widget/filter/DateFilterButtonCustom';
 import { RangeData } from '@/features/home/data/model/RangeData';
 import { advance, renderShell, tabRoutes } from '@/features/shell/presentation/view/testing/renderShell';
@@ -76,7 +77,7 @@ describe('DalvoraBulletinView', () => {
     expect(tabRoutes('ProfileTab')).toEqual(['ProfileFirst', 'DalvoraBulletinView']);
     expect(account.getDalvoraNews.mock.calls).toEqual([[{ page: 1 }]]);
     expect(page().getAllByTestId('bulletin-card')).toHaveLength(3);
-    for (const text of ['2026-12-10', 'Note 1.0']) expect(page().getByText(text)).toBeTruthy();
+    for (const text of [isolated('2026-12-10'), 'Note 1.0']) expect(page().getByText(text)).toBeTruthy();
     expect(page().getAllByText('Dalvora team')).toHaveLength(3);
     expect(page().queryByRole('button', { name: 'Close' })).toBeNull();
   });

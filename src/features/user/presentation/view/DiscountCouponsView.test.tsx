@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { isolated } from '@/core/helper/isolated';
 import { clipboard } from '@/core/platform/clipboard';
 import { RangeData } from '@/features/home/data/model/RangeData';
 import { advance, renderShell, tabRoutes } from '@/features/shell/presentation/view/testing/renderShell';
@@ -62,7 +63,7 @@ describe('DiscountCouponsView', () => {
     expect(tabRoutes('ProfileTab')).toEqual(['ProfileFirst', 'DiscountCouponsView']);
     expect(account.getCoupons.mock.calls).toEqual([[{}]]);
     const [first, second] = page().getAllByTestId('coupon-card');
-    for (const text of ['2026-12-01', 'WELCOME10', '10 % off, up to 150 EGP', 'Ends 2027-01-31']) {
+    for (const text of [isolated('2026-12-01'), 'WELCOME10', '10 % off, up to 150 EGP', 'Ends 2027-01-31']) {
       expect(within(first!).getByText(text)).toBeTruthy();
     }
     // No code: no code row and no copy mark; no start date: an empty line, not today.

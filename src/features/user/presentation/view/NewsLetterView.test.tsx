@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { isolated } from '@/core/helper/isolated';
 import { linking } from '@/core/platform/linking';
 import { advance, renderShell, rootRoutes, tabRoutes } from '@/features/shell/presentation/view/testing/renderShell';
 import { NewLatterModel } from '@/features/user/data/model/NewLatterModel';
@@ -63,7 +64,7 @@ describe('NewsLetterView', () => {
     expect(account.getNewsLatter.mock.calls).toEqual([[{}]]);
     const [first, second] = page().getAllByTestId('newsletter-card');
     expect(within(first!).getByText('The summer collection')).toBeTruthy();
-    expect(within(first!).getByText('2026-12-01 09:00')).toBeTruthy();
+    expect(within(first!).getByText(isolated('2026-12-01 09:00'))).toBeTruthy();
     expect(within(second!).getByText('News letter')).toBeTruthy();
     expect(within(second!).queryByText(/\d{4}/)).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { isolated } from '@/core/helper/isolated';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { OrderType } from '@/features/home/data/model/OrderType';
 import { RangeData } from '@/features/home/data/model/RangeData';
@@ -129,7 +130,7 @@ describe('NoticesView', () => {
     expect(account.getNotifications.mock.calls).toEqual([[{}]]);
     expect(user.unreadCount).toBe(0);
     expect(inside('NoticesView').queryByRole('button', { name: /^Notices/ })).toBeNull();
-    for (const text of ['2026-12-20 10:00', 'Your order moved on', 'Tap to see it']) {
+    for (const text of [isolated('2026-12-20 10:00'), 'Your order moved on', 'Tap to see it']) {
       expect(inside('NoticesView').getByText(text)).toBeTruthy();
     }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
+import { isolated } from '@/core/helper/isolated';
 import { useRouteView } from '@/core/helper/RouteView';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
@@ -17,7 +18,6 @@ import type { OrderType } from '@/features/home/data/model/OrderType';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
 import { defaultOrderDialog } from './defaultOrderDialog';
-import { isolated } from './isolated';
 
 interface Props {
   /** The list's class, handed on to the sub-orders and to the reload after a cancellation. */

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
+import { isolated } from '@/core/helper/isolated';
 import { useRouteView } from '@/core/helper/RouteView';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -24,7 +25,6 @@ import type { StatusDatesItemOrder } from '@/features/home/data/model/StatusDate
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
 import { defaultOrderDialog } from './defaultOrderDialog';
-import { isolated } from './isolated';
 import { itemActionsOf } from './itemActions';
 import { buildRateSheet, buildRejectedReturnOrder } from './orderSheets';
 

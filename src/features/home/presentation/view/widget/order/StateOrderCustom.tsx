@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { isolated } from '@/core/helper/isolated';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
@@ -9,7 +10,6 @@ import { useUnit } from '@/core/unit/Unit';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { StatusDatesOrderModel } from '@/features/home/data/model/StatusDatesOrderModel';
 
-import { isolated } from './isolated';
 import { timelineRows } from './statusTimeline';
 
 /** The status timeline of a sub-order: one row per status reached, in a fixed order, with the server's time of it. */

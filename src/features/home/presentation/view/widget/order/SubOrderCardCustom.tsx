@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { isolated } from '@/core/helper/isolated';
 import { useRouteView } from '@/core/helper/RouteView';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
@@ -11,8 +12,6 @@ import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { OrderType } from '@/features/home/data/model/OrderType';
 import type { SubOrderModel } from '@/features/home/data/model/SubOrderModel';
-
-import { isolated } from './isolated';
 
 interface Props {
   /** Handed on to the sub-order's details. */
