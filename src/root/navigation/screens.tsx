@@ -57,6 +57,7 @@ import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { FirstView } from '@/features/shell/presentation/view/FirstView';
 import { MenuView } from '@/features/shell/presentation/view/MenuView';
 import { LogoutDialog, logoutDialogOptions } from '@/features/shell/presentation/view/widget/dialogLogout';
+import { AddLocationView } from '@/features/user/presentation/view/AddLocationView';
 import { CreateNewPasswordView } from '@/features/user/presentation/view/CreateNewPasswordView';
 import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
 import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
@@ -74,6 +75,12 @@ import { SupportCustomerServiceView } from '@/features/user/presentation/view/Su
 import { TermsAndConditionsView } from '@/features/user/presentation/view/TermsAndConditionsView';
 import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
 import { WalletView } from '@/features/user/presentation/view/WalletView';
+import {
+  LocationDialog,
+  locationDialogOptions,
+  SuccessDeleteDialog,
+} from '@/features/user/presentation/view/widget/location/locationDialogs';
+import { WalletDialog, walletDialogOptions } from '@/features/user/presentation/view/widget/wallet/dialogWallet';
 import type { ScreenParamList, TabName } from '@/root/routes';
 
 type ScreenName = keyof ScreenParamList;
@@ -90,6 +97,9 @@ const screens: ScreenComponents = {
   CreateNewPasswordView: ({ route }) => <CreateNewPasswordView otp={route.params.otp} email={route.params.email} />,
   NoticesView: () => <NoticesView />,
   LocationsView: () => <LocationsView />,
+  AddLocationView: ({ route }) => (
+    <AddLocationView isEdit={route.params.isEdit} addressModel={route.params.addressModel} />
+  ),
   DalvoraBulletinView: () => <DalvoraBulletinView />,
   ViewWalletTransactionsView: () => <ViewWalletTransactionsView />,
   DiscountCouponsView: () => <DiscountCouponsView />,
@@ -129,6 +139,9 @@ const screens: ScreenComponents = {
   ClearCartDialog: () => <ClearCartDialog />,
   DeleteItemCartDialog,
   ClearWishListDialog: () => <ClearWishListDialog />,
+  LocationDialog,
+  SuccessDeleteDialog,
+  WalletDialog,
   DeliveryToSheet,
   OrderDialog,
   SuccessOrderDialog,
@@ -145,6 +158,9 @@ const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   OrderDialog: orderDialogOptions,
   SuccessOrderDialog: successOrderDialogOptions,
   ClearWishListDialog: clearWishListDialogOptions,
+  LocationDialog: locationDialogOptions,
+  SuccessDeleteDialog: locationDialogOptions,
+  WalletDialog: walletDialogOptions,
   RateSheet: orderSheetOptions,
   ReturnRequestSheet: orderSheetOptions,
 };
