@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AddressModel } from '@/features/user/data/model/AddressModel';
-import type { AddressBody } from '@/features/user/data/repository/UserRepository';
 import { TypeAddress } from '@/features/user/data/model/TypeAddress';
+import type { AddressBody } from '@/features/user/data/repository/UserRepository';
 
 import { LocationsView } from './LocationsView';
-import { GOVERNORATES } from './testing/openAccount';
 import { errorToast, renderWithAccount, settle, type AccountScreens } from './testing/accountScreens';
+import { GOVERNORATES } from './testing/openAccount';
 
 jest.mock('@/core/helper/log');
 
