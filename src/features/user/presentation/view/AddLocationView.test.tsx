@@ -16,8 +16,7 @@ const type = (label: string, text: string) => fireEvent.changeText(field(label),
 const chip = (name: string) => form().getByRole('radio', { name });
 const checkedChips = () =>
   form()
-    .getAllByRole('radio')
-    .filter((item) => item.props.accessibilityState?.checked)
+    .queryAllByRole('radio', { checked: true })
     .map((item) => within(item).getByText(/./).props.children);
 const defaultBox = () => form().getByRole('checkbox', { name: 'Set as default address' });
 /** What the governorate box shows: the chosen name, or the hint. */
@@ -77,7 +76,7 @@ describe('AddLocationView: a new address', () => {
     const { account } = await openForm();
     expect(form().getByRole('header', { name: 'Add a new address' })).toBeTruthy();
     expect(checkedChips()).toEqual(['Home']);
-    expect(defaultBox().props.accessibilityState.checked).toBe(false);
+    expect(defaultBox()).not.toBeChecked();
     expect(governorate()).toBe('Governorate');
     for (const label of ['City', 'Street name', 'Apartment number', 'The role', 'Number or name of property'])
       expect(field(label).props.value).toBe('');
@@ -95,7 +94,7 @@ describe('AddLocationView: a new address', () => {
     await pickGovernorate('Cairo');
     await fireEvent.press(chip('Work'));
     await fireEvent.press(defaultBox());
-    expect(defaultBox().props.accessibilityState.checked).toBe(true);
+    expect(defaultBox()).toBeChecked();
     expect(checkedChips()).toEqual(['Work']);
     account.createAddress.mockResolvedValue({ status: true, message: 'Address added' });
     account.getAddress.mockClear();
@@ -127,7 +126,7 @@ describe('AddLocationView: editing', () => {
     const { account } = await openForm([HOME], 0);
     expect(form().getByRole('header', { name: 'Edit location' })).toBeTruthy();
     expect(checkedChips()).toEqual(['Office']);
-    expect(defaultBox().props.accessibilityState.checked).toBe(true);
+    expect(defaultBox()).toBeChecked();
     expect(governorate()).toBe('Giza');
     expect(field('Address specific instructions').props.value).toBe('Ring twice');
     await fireEvent.press(defaultBox());

@@ -185,7 +185,7 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
                     <Pressable
                       key={kind.type}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
                       onPress={() => chooseKind(index)}
                       style={[styles.chip, { borderColor: selected ? ColorData.primaryColor : ColorData.grayColor }]}
                     >
@@ -231,7 +231,7 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel={t('kSetAsDefaultAddress')}
-              accessibilityState={{ checked: userCubit.checkDefaultAddress }}
+              aria-checked={userCubit.checkDefaultAddress}
               onPress={toggleDefault}
               hitSlop={8}
             >
