@@ -73,6 +73,8 @@ describe('addresses and wallet', () => {
     await page.getByRole('menuitem', { name: 'القاهرة' }).click();
     await form.getByRole('radio', { name: 'العمل' }).click();
     await screenshot(page, 'add-location-ar');
+    await form.getByRole('checkbox', { name: 'تعيين كعنوان افتراضي' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'add-location-bottom-ar');
     await form.getByRole('button', { name: 'حفظ', exact: true }).click();
     await form.waitFor({ state: 'detached' });
     await list.getByText('عنوان موجود مسبقا (4)').waitFor();
@@ -142,6 +144,9 @@ describe('addresses and wallet', () => {
     await page.getByTestId('LocationsView').getByRole('button', { name: 'Add a new address' }).click();
     await page.getByTestId('AddLocationView').getByRole('radio', { name: 'Home' }).waitFor();
     await screenshot(page, 'add-location-en');
+    await page.getByTestId('AddLocationView').getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('AddLocationView').getByRole('checkbox').scrollIntoViewIfNeeded();
+    await screenshot(page, 'add-location-bottom-en');
     await page.context().close();
   });
 
