@@ -53,7 +53,7 @@ const KINDS: readonly { label: TranslationKey; type: TypeAddress }[] = [
 ];
 
 /** The chip of a kind the server sent; none for a kind the app does not know. */
-export function chipOfKind(type: string | undefined): number | undefined {
+function chipOfKind(type: string | undefined): number | undefined {
   const index = KINDS.findIndex((kind) => kind.type === type);
   return index < 0 ? undefined : index;
 }
