@@ -58,6 +58,8 @@ const HOME = new AddressModel({
   defaultAddress: 1,
 });
 
+const GENERAL = 'An error occurred, please try again';
+
 const body = (fields: Partial<AddressBody>): AddressBody => ({
   type: TypeAddress.home,
   governorateId: 2,
@@ -184,16 +186,20 @@ describe('AddLocationView: refusals', () => {
   });
 
   test.each([
-    ['a refusal with a text message', { status: false, message: 'Address not found' } as object],
-    ['a refusal naming no field of the form', { status: false, message: { phone: ['x'] } }],
-    ['a failed request', new Error('offline')],
-  ])('%s: the general error toast, the form stays', async (_name, reply) => {
+    [
+      'a refusal with a text message: that text',
+      { status: false, message: 'Address not found' } as object,
+      'Address not found',
+    ],
+    ['a refusal naming no field of the form: the general text', { status: false, message: { phone: ['x'] } }, GENERAL],
+    ['a failed request: the general text', new Error('offline'), GENERAL],
+  ])('%s in the error toast, the form stays', async (_name, reply, toast) => {
     const { account } = await openForm([HOME], 0);
     if (reply instanceof Error) account.updateAddress.mockRejectedValue(reply);
     else account.updateAddress.mockResolvedValue(reply);
     await save();
     await settle();
-    expect(errorToast()).toBe('An error occurred, please try again');
+    expect(errorToast()).toBe(toast);
     expect(form().queryByTestId('address-errors')).toBeNull();
     expect(form().getByRole('button', { name: 'Save' })).toBeTruthy();
   });

@@ -34,7 +34,7 @@ import {
   SuccessCreateAddressState,
 } from '@/features/user/presentation/manager/UserStates';
 
-import { addressErrorLines, optionalRule, stateMessage } from './widget/accountForms';
+import { addressErrorLines, errorToastText, optionalRule, stateMessage } from './widget/accountForms';
 import { AccountFormScroll } from './widget/AccountFormScroll';
 
 interface Props {
@@ -127,7 +127,8 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
       if (message !== undefined) void showSuccessToast(message);
       close();
     } else if (next instanceof ErrorCreateAddressState) {
-      void showErrorToast(t('kAnErrorOccurredPleaseTryAgain'));
+      // The server's reason when it gave one as a text.
+      void showErrorToast(errorToastText(next));
     } else if (next instanceof FiledCreateAddressState && addressErrorLines(next.errorModel).length === 0) {
       // A refusal that names no field of this form still says the save failed.
       void showErrorToast(t('kAnErrorOccurredPleaseTryAgain'));
