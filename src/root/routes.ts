@@ -6,6 +6,7 @@ import type { OrderType } from '@/features/home/data/model/OrderType';
 import type { ProductModel } from '@/features/home/data/model/ProductModel';
 import type { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
 import type { SellerModel } from '@/features/home/data/model/SellerModel';
+import type { AddressModel } from '@/features/user/data/model/AddressModel';
 import type { NewLatterModel } from '@/features/user/data/model/NewLatterModel';
 
 /** Screens that may be pushed on any stack: the root one and each tab's own. */
@@ -19,6 +20,8 @@ export type ScreenParamList = {
   CreateNewPasswordView: { otp: string; email: string };
   NoticesView: undefined;
   LocationsView: undefined;
+  /** `isEdit` edits `addressModel`; otherwise a new address. */
+  AddLocationView: { isEdit: boolean; addressModel?: AddressModel };
   DalvoraBulletinView: undefined;
   ViewWalletTransactionsView: undefined;
   DiscountCouponsView: undefined;
@@ -69,6 +72,12 @@ export type ScreenParamList = {
   DeleteItemCartDialog: { cartItemId: number };
   /** The wish list's clear confirmation, a see-through route over the wish list. */
   ClearWishListDialog: undefined;
+  /** The delete confirmation of one address, a see-through route. */
+  LocationDialog: { addressId: number };
+  /** The notice that an address was deleted, a see-through route. */
+  SuccessDeleteDialog: undefined;
+  /** The wallet balance as it was when the wallet page opened it, and the moment of opening. */
+  WalletDialog: { balance: string; openedAt: string };
   /** The delivery-address sheet, a see-through route over the screen that opened it. */
   DeliveryToSheet: { sheetId: number };
   /** The order screens' confirmation, a see-through route; its yes action is kept by `dialogId`. */

@@ -45,6 +45,7 @@ import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { FirstView } from '@/features/shell/presentation/view/FirstView';
 import { MenuView } from '@/features/shell/presentation/view/MenuView';
 import { LogoutDialog } from '@/features/shell/presentation/view/widget/dialogLogout';
+import { AddLocationView } from '@/features/user/presentation/view/AddLocationView';
 import { CreateNewPasswordView } from '@/features/user/presentation/view/CreateNewPasswordView';
 import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
 import { DetailsNewLatterView } from '@/features/user/presentation/view/DetailsNewLatterView';
@@ -64,6 +65,8 @@ import { TermsAndConditionsView } from '@/features/user/presentation/view/TermsA
 import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
 import { WalletView } from '@/features/user/presentation/view/WalletView';
 import { SubscribersNewsLatterDialog } from '@/features/user/presentation/view/widget/dialogSubscribersNewsLatter';
+import { LocationDialog, SuccessDeleteDialog } from '@/features/user/presentation/view/widget/location/locationDialogs';
+import { WalletDialog } from '@/features/user/presentation/view/widget/wallet/dialogWallet';
 import type { ScreenParamList, TabName } from '@/root/routes';
 
 type ScreenName = keyof ScreenParamList;
@@ -80,6 +83,9 @@ const screens: ScreenComponents = {
   CreateNewPasswordView: ({ route }) => <CreateNewPasswordView otp={route.params.otp} email={route.params.email} />,
   NoticesView: () => <NoticesView />,
   LocationsView: () => <LocationsView />,
+  AddLocationView: ({ route }) => (
+    <AddLocationView isEdit={route.params.isEdit} addressModel={route.params.addressModel} />
+  ),
   DalvoraBulletinView: () => <DalvoraBulletinView />,
   ViewWalletTransactionsView: () => <ViewWalletTransactionsView />,
   DiscountCouponsView: () => <DiscountCouponsView />,
@@ -121,6 +127,9 @@ const screens: ScreenComponents = {
   ClearCartDialog: () => <ClearCartDialog />,
   DeleteItemCartDialog,
   ClearWishListDialog: () => <ClearWishListDialog />,
+  LocationDialog,
+  SuccessDeleteDialog,
+  WalletDialog,
   DeliveryToSheet,
   OrderDialog,
   SuccessOrderDialog,
@@ -138,6 +147,9 @@ const options: Partial<Record<ScreenName, NativeStackNavigationOptions>> = {
   OrderDialog: dialogRouteOptions,
   SuccessOrderDialog: dismissibleDialogRouteOptions,
   ClearWishListDialog: dialogRouteOptions,
+  LocationDialog: dialogRouteOptions,
+  SuccessDeleteDialog: dialogRouteOptions,
+  WalletDialog: dialogRouteOptions,
   RateSheet: orderSheetOptions,
   ReturnRequestSheet: orderSheetOptions,
 };

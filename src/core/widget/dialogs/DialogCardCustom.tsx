@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useRef } from 'react';
@@ -161,6 +162,21 @@ function BackButtonIgnored() {
   return null;
 }
 
+/** A done notice: the close mark, a white check on the primary colour, the message; a tap outside closes it. */
+export function SuccessDialogCustom({ testID, message }: { testID: string; message: string }) {
+  const close = useCloseRoute();
+  const { getWidthSize } = useUnit();
+  const mark = getWidthSize * 0.16;
+  return (
+    <DialogCardCustom testID={testID} onBarrierPress={close} cardStyle={styles.notice}>
+      <View style={[styles.mark, { width: mark, height: mark, borderRadius: mark / 2 }]}>
+        <MaterialIcons name="check" size={mark * 0.6} color={ColorData.whiteColor} />
+      </View>
+      <DialogQuestion spaced={false}>{message}</DialogQuestion>
+    </DialogCardCustom>
+  );
+}
+
 export const dialogStyles = StyleSheet.create({
   answer: { marginTop: 25, marginBottom: 30 },
 });
@@ -170,4 +186,11 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill },
   card: { backgroundColor: ColorData.whiteColor, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
   answer: dialogStyles.answer,
+  notice: { paddingBottom: 20, gap: 20 },
+  mark: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorData.primaryColor,
+  },
 });

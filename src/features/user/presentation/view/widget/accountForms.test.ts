@@ -8,6 +8,7 @@ import {
 } from '@/features/user/presentation/manager/UserStates';
 
 import {
+  addressErrorLines,
   cutCode,
   emailRule,
   errorToastText,
@@ -15,6 +16,7 @@ import {
   pasteOffer,
   registerErrorLines,
   stateMessage,
+  walletPhoneRule,
 } from './accountForms';
 
 describe('the e-mail rule of the registration', () => {
@@ -127,5 +129,56 @@ describe('the toasts of a state', () => {
     expect(stateMessage(Object.assign(new ErrorRegisterState(), { message: 'Too many attempts.' }))).toBe(
       'Too many attempts.',
     );
+  });
+});
+
+describe('the wallet number rule', () => {
+  test.each([
+    ['en', '', 'Please enter phone number'],
+    ['ar', '', 'من فضلك أدخل رقم الهاتف'],
+    ['en', '0100123456', 'This phone number must be 11 numbers'],
+    ['en', '010012345678', 'This phone number must be 11 numbers'],
+    ['en', ' 01001234567', 'This phone number must be 11 numbers'],
+    ['en', '01001234567 ', 'This phone number must be 11 numbers'],
+    ['en', '+2010012345', 'This phone number must be 11 numbers'],
+    ['en', '٠١٠٠١٢٣٤٥٦٧', 'This phone number must be 11 numbers'],
+    ['en', '۰۱۰۰۱۲۳۴۵۶۷', 'This phone number must be 11 numbers'],
+    ['en', '0100123456\n', 'This phone number must be 11 numbers'],
+    ['ar', '0100', 'رقم الهاتف يجب أن يكون 11 رقم فقط'],
+    ['en', '01001234567', undefined],
+  ] as const)('under %s, %j gives %j', (language: LanguageCode, text, message) => {
+    initI18n(language);
+    expect(walletPhoneRule(text)).toBe(message);
+  });
+});
+
+describe('the error lines of a refused address', () => {
+  test("stand in the form's order, the first message of each, other fields left out", () => {
+    const errors = ErrorModel.jsonData({
+      default_address: ['default'],
+      address_specific_instructions: ['instructions'],
+      floor: ['floor'],
+      apartment_number: ['apartment'],
+      residence_number: ['residence'],
+      address: ['too many', 'second'],
+      street_name: ['street'],
+      city: ['city'],
+      governorate_id: ['governorate'],
+      type: ['type'],
+      phone: ['phone'],
+      email: [''],
+    });
+    expect(addressErrorLines(errors)).toEqual([
+      'type',
+      'governorate',
+      'city',
+      'street',
+      'too many',
+      'residence',
+      'apartment',
+      'floor',
+      'instructions',
+      'default',
+    ]);
   });
 });

@@ -76,3 +76,31 @@ export function profileErrorLines(errors: ErrorModel): string[] {
     (message): message is string => message !== undefined && message !== '',
   );
 }
+
+/** The wallet number: required, then exactly eleven digits 0 to 9 and nothing else. */
+export const walletPhoneRule: Validator = (text) => {
+  if (text.length === 0) return tr('kPleaseEnterPhoneNumber');
+  return /^[0-9]{11}$/.test(text) ? undefined : tr('kThisPhoneNumberMustBe11Numbers');
+};
+
+// The address form's error lines, in the order they stand above the button. The street and
+// the floor are fields of the form too, so the server's word on them gets a line as well.
+const ADDRESS_ERROR_FIELDS = [
+  'type',
+  'governorateId',
+  'city',
+  'streetName',
+  'address',
+  'residenceNumber',
+  'apartmentNumber',
+  'floor',
+  'addressSpecificInstructions',
+  'defaultAddress',
+] as const satisfies readonly (keyof ErrorModel)[];
+
+/** The messages of a refused address that the form shows, in its order. */
+export function addressErrorLines(errors: ErrorModel): string[] {
+  return ADDRESS_ERROR_FIELDS.map((field) => errors[field]).filter(
+    (message): message is string => message !== undefined && message !== '',
+  );
+}
