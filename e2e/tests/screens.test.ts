@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { translations, type LanguageCode, type TranslationKey } from '../../src/core/translations/codegenLoader';
-import { browserForSuite, signIn, WEB_URL } from '../harness';
+import { API_URL, browserForSuite, signIn, WEB_URL } from '../harness';
 
 const START_MS = 20_000;
 const STEP_MS = 10_000;
@@ -16,6 +16,8 @@ const SETTLE_MS = 700;
 interface App {
   page: Page;
   lang: LanguageCode;
+  /** An address of the page's own for what the server allows once a minute per address. */
+  email: string;
   /** A text as the page's language shows it. */
   t: (key: TranslationKey) => string;
 }
@@ -25,8 +27,9 @@ interface ScreenRow {
   route: string;
   id?: string;
   as: 'guest' | 'buyer';
-  /** From the home tab of a fresh start to the screen. */
+  /** From the home tab of a fresh start to the screen, or from the previous row's screen with `continues`. */
   reach: (app: App) => Promise<void>;
+  continues?: boolean;
 }
 
 // Steps the rows share.
@@ -65,6 +68,38 @@ const hubRow = (key: TranslationKey) => async (app: App) => {
 };
 const firstLink = (id: string, card: string) => (app: App) =>
   screen(app, id).getByTestId(card).first().getByRole('link').click();
+const fill = (id: string, fields: [TranslationKey, (app: App) => string][]) => async (app: App) => {
+  for (const [label, text] of fields) await screen(app, id).getByLabel(app.t(label), { exact: true }).fill(text(app));
+};
+const recoveryCode = async (app: App) => {
+  const reply = await fetch(`${API_URL}/__control/otp?email=${encodeURIComponent(app.email)}`);
+  const code = ((await reply.json()) as { data: { otp: string } }).data.otp;
+  await screen(app, 'EnterOtpView').getByTestId('otp-field').click();
+  await app.page.keyboard.type(code);
+};
+const register = then(
+  bell,
+  press('FirstView', 'kCreateAnAccount'),
+  fill('RegisterView', [
+    ['kFirstName', () => 'سلمى'],
+    ['kNameOfTheFather', () => 'عادل'],
+    ['kGrandfathersNameOrSurname', () => 'حسن'],
+    ['kCity', () => 'مصر الجديدة'],
+    ['kStreetName', () => 'شارع الميرغني'],
+    ['kApartmentNumber', () => '4'],
+    ['kTheRole', () => '2'],
+    ['kPhoneNumber', (app) => (app.lang === 'ar' ? '01234567890' : '01234567891')],
+    ['kEmail', (app) => `new.${app.lang}@dalvora.example`],
+    ['kPassword', () => 'secret-pass'],
+  ]),
+  async (app) => {
+    await screen(app, 'RegisterView')
+      .getByRole('combobox', { name: app.t('kGovernorate') })
+      .click();
+    await app.page.getByRole('menuitem').first().click();
+  },
+  press('RegisterView', 'kSave'),
+);
 const advertProduct = (app: App) => homeStrip('home-ads')(app).getByTestId('home-advert').first().click();
 
 /**
@@ -85,6 +120,22 @@ const rows: ScreenRow[] = [
     as: 'guest',
     reach: then(bell, press('FirstView', 'kSignIn'), press('LoginView', 'kForgotYourPassword')),
   },
+  {
+    route: 'EnterOtpView',
+    as: 'guest',
+    continues: true,
+    reach: then(
+      fill('PasswordRecoveredView', [['kEmail', (app) => app.email]]),
+      press('PasswordRecoveredView', 'kSendVerificationCode'),
+    ),
+  },
+  {
+    route: 'CreateNewPasswordView',
+    as: 'guest',
+    continues: true,
+    reach: then(recoveryCode, press('EnterOtpView', 'kContinuation')),
+  },
+  { route: 'SuccessRegisterView', as: 'guest', reach: register },
   { route: 'SupportCustomerServiceView', as: 'guest', reach: profileRow((app) => app.t('kSupportCustomerService')) },
   { route: 'TermsAndConditionsView', as: 'guest', reach: profileRow((app) => app.t('kDalvoraTermsAndConditions')) },
   { route: 'SearchView', as: 'guest', reach: (app) => homeStrip('home-search')(app).click() },
@@ -186,6 +237,13 @@ const rows: ScreenRow[] = [
     reach: then(profileRow(ordersRow), press('OrderView', 'kBuyAgain')),
   },
   { route: 'WishListView', as: 'buyer', reach: menuRow('kWishList') },
+  {
+    route: 'ClearWishListDialog',
+    id: 'clear-wish-list-dialog',
+    as: 'buyer',
+    continues: true,
+    reach: press('WishListView', 'kClearWishList'),
+  },
   { route: 'BeenSeenBeforeView', as: 'buyer', reach: menuRow('kBeenSeenBefore') },
   {
     route: 'ChatView',
@@ -205,14 +263,10 @@ const rows: ScreenRow[] = [
 
 /** Routes without a row, and the browser test that opens them. */
 const elsewhere: Record<string, string> = {
-  SuccessRegisterView: 'after a registration: road',
-  EnterOtpView: 'after a recovery code is sent: account',
-  CreateNewPasswordView: 'after a recovery code is checked: account',
   EndOrderView: 'after an order is placed: road, checkout',
   ViewWalletTransactionsView: 'from the wallet screen, once it is built',
   ProductNotFoundView: 'for a product the server no longer has',
   DeleteReviewDialog: "from one of the buyer's own reviews: details",
-  ClearWishListDialog: 'from a filled wish list: lists',
   SuccessOrderDialog: 'after an order is cancelled: orders',
   RateSheet: 'from a received item not yet rated',
   ReturnRequestSheet: 'from a delivered item: road, returns',
@@ -283,30 +337,39 @@ async function walk(browser: Browser, lang: LanguageCode, as: ScreenRow['as']): 
   });
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   if (as === 'buyer') await signIn(page);
-  const app: App = { page, lang, t: (key) => translations[lang][key] };
+  const app: App = {
+    page,
+    lang,
+    email: lang === 'ar' ? 'mona@dalvora.example' : 'ahmed@dalvora.example',
+    t: (key) => translations[lang][key],
+  };
   const wording = Object.values(translations[lang])
     .map((text) => text.trim())
     .filter((text) => text.length >= 3);
   const shots = process.env.E2E_SCREENSHOTS ? join(process.env.E2E_SCREENSHOTS, 'screens') : undefined;
   if (shots) mkdirSync(shots, { recursive: true });
 
-  const problems: string[] = [];
   let first = true;
+  const openFresh = async () => {
+    await page.goto(WEB_URL);
+    await layout(app).getByRole('tab').first().waitFor({ timeout: START_MS });
+    if (first && lang === 'en') {
+      // The choice is stored, so every later start is in English too.
+      await screen(app, 'HomeView').getByTestId('language-switch').click();
+      await layout(app)
+        .getByRole('tab', { name: app.t('kMain') })
+        .waitFor();
+    }
+    first = false;
+    assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+  };
+
+  const problems: string[] = [];
   for (const row of rows.filter((r) => r.as === as)) {
     const where = `${row.route} (${as}, ${lang})`;
     try {
-      await page.goto(WEB_URL);
-      await layout(app).getByRole('tab').first().waitFor({ timeout: START_MS });
-      if (first && lang === 'en') {
-        // The choice is stored, so every later start is in English too.
-        await screen(app, 'HomeView').getByTestId('language-switch').click();
-        await layout(app)
-          .getByRole('tab', { name: app.t('kMain') })
-          .waitFor();
-      }
-      first = false;
-      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
       const before = consoleErrors.length;
+      if (!row.continues) await openFresh();
       await row.reach(app);
       await screen(app, row.id ?? row.route).waitFor();
       await page.waitForTimeout(SETTLE_MS);
