@@ -33,10 +33,14 @@ async function buyerApi(): Promise<{ id: number; get: (path: string) => Promise<
   return { id: data.user.id, get };
 }
 
-/** The first product advert's product, and a value of its that leads to another variant in stock. */
+/**
+ * The first product advert's product, and a value of its that leads to another variant in stock,
+ * not yet in the buyer's cart (so that adding it adds a line).
+ */
 async function variantTarget(get: (path: string) => Promise<Json>): Promise<{ value: string; stock: number }> {
   const productId = ((await get('user/ads')).ads as Json[]).find((ad) => ad.type === 'product').target_id;
   const details = await get(`user/products/${productId}/show`);
+  const inCart = new Set(((await get('user/cart')).items as Json[]).map((line) => line.product_variant_id));
   const defaults = (details.default_selected as Json[]).map((d) => ({ attribute: d.attribute_id, value: d.value_id }));
   for (const attribute of details.attributes as Json[]) {
     for (const value of attribute.values as Json[]) {
@@ -51,7 +55,7 @@ async function variantTarget(get: (path: string) => Promise<Json>): Promise<{ va
         body: JSON.stringify({ attribute_value_ids: ids }),
       });
       const variant = reply.status === 200 ? ((await reply.json()) as Json).data.variant : undefined;
-      if (variant && variant.stock > 0) return { value: value.value, stock: variant.stock };
+      if (variant && variant.stock > 0 && !inCart.has(variant.id)) return { value: value.value, stock: variant.stock };
     }
   }
   throw new Error(`product ${productId} has no other variant in stock`);
@@ -223,7 +227,8 @@ describe('the main road', () => {
     await details.getByTestId('details-stock').waitFor();
     await details.getByRole('radio', { name: variant.value, exact: true }).click();
     await details.getByTestId('details-stock').getByText(String(variant.stock), { exact: true }).waitFor();
-    const lines = Number((await badge.innerText()).trim());
+    const lines = ((await buyer.get('user/cart')).items as Json[]).length;
+    await badge.getByText(String(lines), { exact: true }).waitFor();
     await details.getByRole('button', { name: 'أضف إلى السلة' }).click();
     await badge.getByText(String(lines + 1), { exact: true }).waitFor();
     await shot(page, '10-variant-added');
@@ -235,7 +240,6 @@ describe('the main road', () => {
     const basket = page.getByTestId('ShoppingBasketView').last();
     await basket.getByTestId('basket-totals').waitFor();
     assert.equal(await basket.getByTestId('card-shopping-basket').count(), lines + 1);
-    await mirror.record('cart', basket.getByTestId('basket-totals').getByRole('button'));
     await shot(page, '11-cart');
     await basket.getByTestId('basket-totals').getByRole('button').click();
     const summary = page.getByTestId('OrderSummaryView').last();
@@ -334,7 +338,7 @@ describe('the main road', () => {
     await back(page, 'SupportCustomerServiceView', 'ar');
 
     // The address list, from the delivery row of the home page's bar.
-    // To finish with the address list screen: check its rows and the delivery address in use here.
+    // TODO(address list): a placeholder for now; once the screen is built, check its rows and the address in use.
     await tab('الرئيسية').click();
     await layout.last().getByTestId('delivery-strip').click();
     const deliverySheet = page.getByTestId('delivery-to-sheet');
