@@ -338,12 +338,14 @@ describe('the main road', () => {
     await back(page, 'SupportCustomerServiceView', 'ar');
 
     // The address list, from the delivery row of the home page's bar.
-    // TODO(address list): a placeholder for now; once the screen is built, check its rows and the address in use.
     await tab('الرئيسية').click();
     await layout.last().getByTestId('delivery-strip').click();
     const deliverySheet = page.getByTestId('delivery-to-sheet');
     await deliverySheet.getByRole('button', { name: 'إدارة العناوين' }).click();
-    await page.getByTestId('LocationsView').last().waitFor();
+    const addresses = page.getByTestId('LocationsView').last();
+    await addresses.getByTestId('location-card').first().waitFor();
+    // The address in use is the one marked default.
+    assert.equal(await addresses.getByTestId('location-card').filter({ hasText: '(الافتراضي)' }).count(), 1);
     await mirror.record('addresses', backOf(page, 'LocationsView', 'ar'));
     await shot(page, '21-addresses');
     await back(page, 'LocationsView', 'ar');

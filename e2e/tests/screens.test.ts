@@ -201,9 +201,50 @@ const rows: ScreenRow[] = [
       press('delivery-to-sheet', 'kAddressManagement'),
     ),
   },
+  { route: 'AddLocationView', as: 'buyer', continues: true, reach: press('LocationsView', 'kAddANewAddress') },
+  {
+    route: 'LocationDialog',
+    id: 'location-dialog',
+    as: 'buyer',
+    reach: then(
+      (app) => layout(app).getByTestId('delivery-strip').click(),
+      press('delivery-to-sheet', 'kAddressManagement'),
+      (app) => button(screen(app, 'LocationsView').getByTestId('location-card').last(), app.t('kDelete')).click(),
+    ),
+  },
   { route: 'WalletView', as: 'buyer', reach: profileRow((app) => app.t('kDalvoraWallet')) },
+  {
+    route: 'WalletDialog',
+    id: 'wallet-dialog',
+    as: 'buyer',
+    continues: true,
+    reach: press('WalletView', 'kViewBankBalance'),
+  },
+  {
+    route: 'ViewWalletTransactionsView',
+    as: 'buyer',
+    reach: then(
+      profileRow((app) => app.t('kDalvoraWallet')),
+      press('WalletView', 'kViewWalletTransactions'),
+    ),
+  },
   { route: 'DiscountCouponsView', as: 'buyer', reach: profileRow((app) => app.t('kDiscountCoupons')) },
   { route: 'NewsLetterView', as: 'buyer', reach: profileRow((app) => app.t('kNewsletter')) },
+  {
+    route: 'SubscribersNewsLatterDialog',
+    id: 'subscribers-dialog',
+    as: 'buyer',
+    continues: true,
+    reach: press('NewsLetterView', 'kSubscribers'),
+  },
+  {
+    route: 'DetailsNewLatterView',
+    as: 'buyer',
+    reach: then(
+      profileRow((app) => app.t('kNewsletter')),
+      (app) => screen(app, 'NewsLetterView').getByTestId('newsletter-card').first().getByRole('button').click(),
+    ),
+  },
   { route: 'DalvoraBulletinView', as: 'buyer', reach: profileRow((app) => app.t('kDalvoraBulletin')) },
   { route: 'EditProfileView', as: 'buyer', reach: profileRow((app) => app.t('kProfilePersonly')) },
   { route: 'OrderView', as: 'buyer', reach: profileRow(ordersRow) },
@@ -264,7 +305,7 @@ const rows: ScreenRow[] = [
 /** Routes without a row, and the browser test that opens them. */
 const elsewhere: Record<string, string> = {
   EndOrderView: 'after an order is placed: road, checkout',
-  ViewWalletTransactionsView: 'from the wallet screen, once it is built',
+  SuccessDeleteDialog: 'after an address is deleted: addresses',
   ProductNotFoundView: 'for a product the server no longer has',
   DeleteReviewDialog: "from one of the buyer's own reviews: details",
   SuccessOrderDialog: 'after an order is cancelled: orders',
