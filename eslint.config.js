@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-load/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     rules: {
@@ -25,6 +25,16 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // The barrels drag every function and every locale into the start bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "import each function from its own path, e.g. 'date-fns/format'." },
+            { name: 'date-fns/locale', message: "import each locale from its own path, e.g. 'date-fns/locale/ar'." },
+          ],
+        },
+      ],
     },
   },
   // Layering: core is the ground floor; features use each other's records, repositories
