@@ -25,13 +25,23 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
-      // The barrels drag every function and every locale into the start bundle.
+      // Whole packages where one piece is used: each lands in the start bundle.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: 'date-fns', message: "import each function from its own path, e.g. 'date-fns/format'." },
             { name: 'date-fns/locale', message: "import each locale from its own path, e.g. 'date-fns/locale/ar'." },
+            ...['almarai', 'poppins'].map((family) => ({
+              name: `@expo-google-fonts/${family}`,
+              message: `import each face from its own path, e.g. '@expo-google-fonts/${family}/400Regular'.`,
+            })),
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'icon fonts load whole: draw with MaterialIcon (or CommunityIcon) from @/core/widget/icon/Icon.',
+            },
           ],
         },
       ],

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { CloseButtonCustom } from '@/core/widget/buttons/CloseButtonCustom';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { ScreenParamList } from '@/root/routes';
 
@@ -45,7 +45,7 @@ export function SuccessOrderDialog({
           <CloseButtonCustom />
         </View>
         <View style={[styles.mark, { width: mark, height: mark, borderRadius: mark / 2 }]}>
-          <MaterialIcons name="check" size={mark * 0.6} color={ColorData.whiteColor} />
+          <MaterialIcon name="check" size={mark * 0.6} color={ColorData.whiteColor} />
         </View>
         <TextCustom
           accessibilityRole="header"
