@@ -5,6 +5,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser build's faces (src/core/unit/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // react-native-paper draws some icons (checkboxes, chips) straight from the community icon
 // font; hand it the app's drawn set instead, so no icon font or glyph map is bundled.
 const paperIconFont = path.resolve(__dirname, 'src/core/widget/icon/paperIconFont.tsx');
