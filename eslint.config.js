@@ -2,10 +2,30 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Whole packages where one piece is used: each lands in the start bundle.
+const bundleWholePaths = [
+  { name: 'date-fns', message: "import each function from its own path, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "import each locale from its own path, e.g. 'date-fns/locale/ar'." },
+  ...['almarai', 'poppins'].map((family) => ({
+    name: `@expo-google-fonts/${family}`,
+    message: `import each face from its own path, e.g. '@expo-google-fonts/${family}/400Regular'.`,
+  })),
+];
+const iconFonts = [
+  {
+    group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+    message: 'icon fonts load whole: draw with MaterialIcon (or CommunityIcon) from @/core/widget/icon/Icon.',
+  },
+];
+const datePickers = {
+  group: ['react-native-paper-dates'],
+  message: 'the browser build loads the pickers when first opened: use DatePickerSingle from @/core/widget/date.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-load/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     rules: {
@@ -25,7 +45,13 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      // Whole packages where one piece is used: each lands in the start bundle.
+      'no-restricted-imports': ['error', { paths: bundleWholePaths, patterns: [...iconFonts, datePickers] }],
     },
+  },
+  {
+    files: ['src/core/widget/date/datePickerModule.tsx', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: bundleWholePaths, patterns: iconFonts }] },
   },
   // Layering: core is the ground floor; features use each other's records, repositories
   // and state holders, never each other's screens; only the root puts screens together.

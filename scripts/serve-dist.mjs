@@ -15,6 +15,15 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
+// The bundler puts a content hash in every emitted asset's name ("index-<hash>.js",
+// "Almarai_400Regular.<hash>.ttf"): such a file never changes under its name, so a browser
+// may keep it for good, as a real host would let it. The page itself is asked for afresh.
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export function cacheControl(file) {
+  return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export function serveDist(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -25,13 +34,18 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok({ server, port: server.address().port })));
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
+// Run as a program (under jest, `import.meta.url` is not a file URL).
+const self = import.meta.url ? new URL(import.meta.url).pathname : null;
+if (self && process.argv[1] && resolve(process.argv[1]) === resolve(self)) {
   const port = Number(process.env.PORT ?? 8080);
   serveDist(process.argv[2] ?? 'dist', port).then(({ port: bound }) =>
     console.log(`Web build on http://127.0.0.1:${bound}`),

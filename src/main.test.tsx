@@ -9,9 +9,18 @@ import { i18n } from './core/translations/i18n';
 import { ErrorBoundary } from './core/widget/ErrorBoundary';
 import { ErrorView } from './features/shell/presentation/view/ErrorView';
 import { ConnectionStatus, ConnectivityCubit } from './features/user/presentation/manager/ConnectivityCubit';
-import { startUp } from './main';
+import { Root, startUp } from './main';
 import { MyApp } from './root/MyApp';
 import { renderInApp } from './root/testing/renderInApp';
+
+const mockSettingsAsked: boolean[] = [];
+// Faces that never finish loading, unless a test says otherwise.
+const mockLoadFaces = jest.fn((_faces: object) => new Promise<void>(() => {}));
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: (faces: object) => mockLoadFaces(faces),
+}));
 
 jest.mock('./features/home/presentation/manager/HomeCubit', () => {
   const { Cubit } = jest.requireActual('./core/cubit/Cubit');
@@ -19,7 +28,9 @@ jest.mock('./features/home/presentation/manager/HomeCubit', () => {
     constructor() {
       super({});
     }
-    getGeneralSetting = jest.fn(async () => {});
+    getGeneralSetting = jest.fn(async () => {
+      mockSettingsAsked.push(true);
+    });
   }
   return { HomeCubit };
 });
@@ -85,6 +96,16 @@ describe('startUp', () => {
     });
     expect(await AsyncStorage.getItem('locale')).toBe('"en"');
     await i18n.changeLanguage('ar');
+  });
+});
+
+describe('Root', () => {
+  test('the splash is up and has asked for the settings while the faces are still loading', async () => {
+    mockSettingsAsked.length = 0;
+    await render(<Root />);
+    expect(await screen.findByTestId('splash-view')).toBeTruthy();
+    expect(mockLoadFaces).toHaveBeenCalled();
+    expect(mockSettingsAsked).toEqual([true]);
   });
 });
 

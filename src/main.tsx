@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { CubitRegistryProvider, type CubitRegistry } from './core/cubit/CubitRegistry';
@@ -6,7 +5,7 @@ import { NotificationServices, type PushMessage } from './core/services/Notifica
 import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';
 import type { LanguageCode } from './core/translations/codegenLoader';
 import { initI18n } from './core/translations/i18n';
-import { fontFiles } from './core/unit/fonts';
+import { loadFonts } from './core/unit/fonts';
 import { createAppCubits } from './root/appCubits';
 import { MyApp } from './root/MyApp';
 
@@ -29,13 +28,14 @@ export async function startUp(): Promise<StartUp> {
 /** Runs start-up, then attaches `MyApp` below the app-wide state holders. */
 export function Root() {
   const [ready, setReady] = useState<StartUp | null>(null);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
+    // Side by side: the splash draws no text, and its settings request need not wait for faces.
+    void loadFonts();
     void startUp().then(setReady);
   }, []);
 
-  if (!ready || (!fontsLoaded && !fontError)) return null;
+  if (!ready) return null;
   return (
     <CubitRegistryProvider registry={ready.cubits}>
       <MyApp initialMessage={ready.initialMessage} />

@@ -25,7 +25,7 @@ import { ConnectionStatus, ConnectivityCubit } from '@/features/user/presentatio
 
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from './navigation/screens';
 import type { RootStackParamList } from './routes';
-import { navigationTheme, paperTheme } from './theme';
+import { navigationTheme, paperSettings, paperTheme } from './theme';
 import { AppBindings, wireCore } from './wiring';
 
 wireCore();
@@ -63,7 +63,7 @@ function AppNavigator({ initialMessage }: { initialMessage: PushMessage | null }
   const { rtl } = useTranslate();
   return (
     <>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <NavigationContainer
           ref={navigatorKey}
           theme={navigationTheme}

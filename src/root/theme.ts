@@ -1,8 +1,10 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { ComponentProps } from 'react';
+import { configureFonts, MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
 
 import { ColorData } from '@/core/unit/ColorData';
 import { almaraiFamily } from '@/core/unit/fonts';
+import { PaperIcon } from '@/core/widget/icon/Icon';
 
 /** The toolkit's default material theme with a white page and the app's font. */
 export const paperTheme: MD3Theme = {
@@ -20,3 +22,6 @@ export const navigationTheme: Theme = {
     card: ColorData.whiteColor,
   },
 };
+
+/** Paper's own icons (icon buttons, the date pickers) come from the app's glyph set, not an icon font. */
+export const paperSettings: NonNullable<ComponentProps<typeof PaperProvider>['settings']> = { icon: PaperIcon };

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
-import { ar, en, registerTranslation } from 'react-native-paper-dates';
 
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 
 import { ColorData } from './ColorData';
-
-registerTranslation('ar', ar);
-registerTranslation('en', en);
 
 let initialDate: Date | undefined;
 

@@ -1,31 +1,41 @@
-import {
-  Almarai_300Light,
-  Almarai_400Regular,
-  Almarai_700Bold,
-  Almarai_800ExtraBold,
-} from '@expo-google-fonts/almarai';
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
+import { loadAsync } from 'expo-font';
 
+import { fontFiles } from './fontFiles';
 import type { FontWeight } from './FontWeightStyles';
 
-/** The font files loaded at start, by family name. */
-export const fontFiles = {
-  Almarai_300Light,
-  Almarai_400Regular,
-  Almarai_700Bold,
-  Almarai_800ExtraBold,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-};
+export { fontFiles };
 
 type Family = keyof typeof fontFiles;
+
+/** The faces of the home tab and its bars; the splash draws no text. */
+export const FIRST_FACES: readonly Family[] = ['Almarai_400Regular', 'Almarai_700Bold', 'Poppins_600SemiBold'];
+
+let firstFaces: Promise<void> | undefined;
+let firstFacesLoaded = false;
+
+const pick = (families: readonly Family[]) => Object.fromEntries(families.map((f) => [f, fontFiles[f]]));
+
+/**
+ * Starts loading the faces, once: the first screen's first, then the others, which the
+ * later screens use. Settles when the first screen's faces are in; a face that cannot be
+ * loaded falls back to the system's, as before, and holds nothing up.
+ */
+export function loadFonts(): Promise<void> {
+  firstFaces ??= loadAsync(pick(FIRST_FACES))
+    .catch(() => undefined)
+    .then(() => {
+      firstFacesLoaded = true;
+      const rest = (Object.keys(fontFiles) as Family[]).filter((f) => !FIRST_FACES.includes(f));
+      void loadAsync(pick(rest)).catch(() => undefined);
+    });
+  return firstFaces;
+}
+
+/** Runs `show` once the first screen's faces are in: at once when they already are. */
+export function whenFirstFacesLoaded(show: () => void): void {
+  if (firstFacesLoaded) show();
+  else void loadFonts().then(show);
+}
 
 // Each weight is its own family on native; Almarai has no 500 or 600 cut, so they take the nearest.
 const almarai: Record<FontWeight, Family> = {

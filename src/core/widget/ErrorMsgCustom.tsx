@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 
 import { TextCustom } from './TextCustom';
 
@@ -12,7 +12,7 @@ export function ErrorMsgCustom({ message }: { message: string }) {
   const { getWidthSize } = useUnit();
   return (
     <View style={styles.row}>
-      <MaterialIcons name="close" size={getWidthSize * 0.053} color={ColorData.redColor} />
+      <MaterialIcon name="close" size={getWidthSize * 0.053} color={ColorData.redColor} />
       <TextCustom
         style={[
           styles.text,

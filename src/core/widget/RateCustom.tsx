@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 
 import { TextCustom } from './TextCustom';
 
@@ -35,7 +35,7 @@ export function RateCustom({ rating, reviewsCount, size }: Props) {
         const fill = starFill(rating, k);
         return (
           <View key={k} style={{ width: side, height: side }} testID={`star-${fill}`}>
-            <MaterialIcons
+            <MaterialIcon
               name="star"
               size={side}
               color={fill === 'full' ? ColorData.primaryColor : colors.onSurfaceDisabled}
@@ -43,7 +43,7 @@ export function RateCustom({ rating, reviewsCount, size }: Props) {
             {fill === 'half' ? (
               // The start half of the star in the primary colour, over the disabled one.
               <View style={[styles.half, { width: side / 2, height: side }]}>
-                <MaterialIcons name="star" size={side} color={ColorData.primaryColor} style={styles.halfStar} />
+                <MaterialIcon name="star" size={side} color={ColorData.primaryColor} style={styles.halfStar} />
               </View>
             ) : null}
           </View>

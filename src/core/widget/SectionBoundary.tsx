@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { TextCustom } from './TextCustom';
@@ -32,7 +32,7 @@ export function SectionErrorCustom({ onRetry, style }: { onRetry: () => void; st
       style={[styles.line, style]}
       testID="section-error"
     >
-      <MaterialIcons name="error-outline" size={20} color={ColorData.redColor} />
+      <MaterialIcon name="error-outline" size={20} color={ColorData.redColor} />
       <TextCustom style={[styles.text, textStyle(Styles.textStyle16, { fontSize: 14, color: ColorData.redColor })]}>
         {message}
       </TextCustom>

@@ -28,7 +28,7 @@ import { DirectionProvider } from '@/core/widget/DirectionProvider';
 import { HomeCubit, type ShopRepository } from '@/features/home/presentation/manager/HomeCubit';
 import { createAppCubits } from '@/root/appCubits';
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';
-import { paperTheme } from '@/root/theme';
+import { paperSettings, paperTheme } from '@/root/theme';
 import { AppBindings, wireCore } from '@/root/wiring';
 
 type TestTabsProps = DefaultNavigatorOptions<
@@ -138,7 +138,7 @@ export async function renderInApp(
       <SafeAreaProvider>
         <DirectionProvider>
           <AppBindings>
-            <PaperProvider theme={paperTheme}>
+            <PaperProvider theme={paperTheme} settings={paperSettings}>
               <NavigationContainer ref={navigatorKey}>
                 <Root.Navigator screenOptions={stackScreenOptions(language === 'ar')} screenLayout={routeErrorLayout}>
                   <Root.Screen name="Layout" component={Layout} />

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +11,7 @@ import { AssetsData, assetSource } from '@/core/unit/AssetsData';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
+import { CommunityIcon, MaterialIcon } from '@/core/widget/icon/Icon';
 import { LungCustom } from '@/core/widget/LungCustom';
 import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -57,12 +56,12 @@ function DeliveryRow() {
         style={styles.strip}
         testID="delivery-strip"
       >
-        <MaterialCommunityIcons name="map-marker-outline" size={getWidthSize * 0.039} color={ColorData.blackColor} />
+        <CommunityIcon name="map-marker-outline" size={getWidthSize * 0.039} color={ColorData.blackColor} />
         <TextCustom style={[text, styles.gapStart]}>{t('kDeliveryTo')}</TextCustom>
         <TextCustom numberOfLines={1} ellipsizeMode="tail" style={[text, styles.gapStart, styles.flex]}>
           {line}
         </TextCustom>
-        <MaterialIcons
+        <MaterialIcon
           name="keyboard-arrow-down"
           size={getWidthSize * 0.055}
           color={ColorData.black3Color}

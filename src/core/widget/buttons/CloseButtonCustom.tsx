@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useCloseRoute } from '@/core/helper/RouteView';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { useUnit } from '@/core/unit/Unit';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 
 /** The close mark of dialogs and sheets: closes the route that holds it. */
 export function CloseButtonCustom() {
@@ -21,7 +21,7 @@ export function CloseButtonCustom() {
       android_ripple={{ color: colors.surfaceVariant, borderless: true, radius: size * 0.75 }}
       onPress={close}
     >
-      <MaterialIcons name="clear" size={size} color={colors.onSurface} />
+      <MaterialIcon name="clear" size={size} color={colors.onSurface} />
     </Pressable>
   );
 }

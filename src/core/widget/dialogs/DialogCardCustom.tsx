@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ReactNode, useCallback, useRef } from 'react';
@@ -21,6 +20,7 @@ import { withOpacity } from '@/core/unit/withOpacity';
 import { CloseButtonCustom } from '@/core/widget/buttons/CloseButtonCustom';
 import { YesNoButton } from '@/core/widget/buttons/YesNoButton';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 /** A dialog's route: see-through over the screen below; a tap outside the card does nothing. */
@@ -170,7 +170,7 @@ export function SuccessDialogCustom({ testID, message }: { testID: string; messa
   return (
     <DialogCardCustom testID={testID} onBarrierPress={close} cardStyle={styles.notice}>
       <View style={[styles.mark, { width: mark, height: mark, borderRadius: mark / 2 }]}>
-        <MaterialIcons name="check" size={mark * 0.6} color={ColorData.whiteColor} />
+        <MaterialIcon name="check" size={mark * 0.6} color={ColorData.whiteColor} />
       </View>
       <DialogQuestion spaced={false}>{message}</DialogQuestion>
     </DialogCardCustom>

@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FilteredCubit } from '@/core/cubit/FilteredCubit';
@@ -16,7 +14,9 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { DatePickerSingle } from '@/core/widget/date/DatePickerSingle';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 /** One quick range of the filter: its label and the value sent as "date_filter". */
@@ -58,7 +58,7 @@ export function DateFilterButtonCustom<R extends string>({ holder, ranges, onSho
         style={[styles.face, { borderColor: color }]}
         testID="filter-button"
       >
-        <MaterialIcons name="filter-list" size={20} color={color} />
+        <MaterialIcon name="filter-list" size={20} color={color} />
         <TextCustom style={textStyle(Styles.textStyle16, { color })}>{t('kFlitter')}</TextCustom>
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
@@ -115,7 +115,7 @@ function FilterSheet<R extends string>({ holder, ranges, onClose, onShow }: Prop
         {/* The close mark keeps the top left corner in both directions. */}
         <View style={{ alignSelf: rtl ? 'flex-end' : 'flex-start' }}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('kBackView')} hitSlop={8} onPress={onClose}>
-            <MaterialIcons name="clear" size={getWidthSize * 0.07} color={ColorData.blackColor} />
+            <MaterialIcon name="clear" size={getWidthSize * 0.07} color={ColorData.blackColor} />
           </Pressable>
         </View>
         <View style={styles.gap20}>{row('from', 'kFrom', holder.fromDate)}</View>
@@ -135,7 +135,7 @@ function FilterSheet<R extends string>({ holder, ranges, onClose, onShow }: Prop
         </View>
       </SafeAreaView>
       {ConstantData.themeDatePicker(
-        <DatePickerModal
+        <DatePickerSingle
           locale={ConstantData.localeDatePicker}
           mode="single"
           visible={picking !== undefined}

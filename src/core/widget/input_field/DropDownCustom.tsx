@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { MAX_WEB_WIDTH, useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 import { FieldError } from './FieldError';
@@ -81,7 +81,7 @@ export function DropDownCustom<T>({ hint, items, value, onChanged }: Props<T>) {
         >
           {chosen ? chosen.label : t(hint)}
         </TextCustom>
-        <MaterialIcons name="arrow-drop-down" size={size * 2} color={ColorData.black2Color} />
+        <MaterialIcon name="arrow-drop-down" size={size * 2} color={ColorData.black2Color} />
       </Pressable>
       {error !== undefined ? <FieldError message={error} /> : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { useDirection } from '@/core/widget/DirectionProvider';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
@@ -130,7 +130,7 @@ const SellerRow = memo(function SellerRow({ seller }: { seller: SellerModel }) {
       >
         {name}
       </TextCustom>
-      <MaterialIcons
+      <MaterialIcon
         name="arrow-forward-ios"
         size={getWidthSize * 0.034}
         color={ColorData.primaryColor}

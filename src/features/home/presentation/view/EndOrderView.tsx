@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
@@ -17,6 +16,7 @@ import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { BuyButtonCustom } from '@/core/widget/buttons/BuyButtonCustom';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -87,7 +87,7 @@ export function EndOrderView({ order }: { order: CreateOrderModel }) {
             <BuyButtonCustom color={ColorData.red3Color} onTap={share}>
               <View style={styles.buttonContent}>
                 <TextCustom style={label}>{t('kShare')}</TextCustom>
-                <MaterialIcons name="share" size={getWidthSize * 0.05} color={ColorData.whiteColor} />
+                <MaterialIcon name="share" size={getWidthSize * 0.05} color={ColorData.whiteColor} />
               </View>
             </BuyButtonCustom>
           </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/core/helper/RouteView';
@@ -8,6 +7,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 /** In place of a product the server does not know; "Back" returns to the screen that opened it. */
@@ -19,7 +19,7 @@ export function ProductNotFoundView() {
     <View style={styles.page} testID="ProductNotFoundView">
       <AppBarCustom showBack hideSecondRow />
       <View style={styles.body}>
-        <MaterialIcons name="not-interested" size={getWidthSize / 2} color={ColorData.primaryColor} />
+        <MaterialIcon name="not-interested" size={getWidthSize / 2} color={ColorData.primaryColor} />
         <TextCustom
           style={textStyle(Styles.textStyle24, {
             fontSize: getWidthSize * 0.045,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -16,6 +15,7 @@ import { useUnit } from '@/core/unit/Unit';
 import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
 import { CacheImageCustom } from '@/core/widget/CacheImageCustom';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { LoadingStackAppCustom } from '@/core/widget/LoadingStackAppCustom';
 import { RateCustom } from '@/core/widget/RateCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
@@ -201,7 +201,7 @@ function ReviewCard({ review }: { review: ReviewsUserModel }) {
             onPress={() => dialogDeleteReview(review.id ?? -1)}
             testID="delete-review"
           >
-            <MaterialIcons name="clear" size={w * 0.06} color={ColorData.redColor} />
+            <MaterialIcon name="clear" size={w * 0.06} color={ColorData.redColor} />
           </Pressable>
         ) : null}
       </View>

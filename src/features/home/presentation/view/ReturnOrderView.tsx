@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -17,6 +16,7 @@ import { MAX_WEB_WIDTH } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
@@ -212,7 +212,7 @@ function StatusDropDown({ value, onChanged }: { value?: TranslationKey; onChange
         <TextCustom numberOfLines={1} style={[styles.flex, text()]}>
           {t(value ?? 'kAllOrders')}
         </TextCustom>
-        <MaterialIcons name="arrow-drop-down" size={26} color={ColorData.black2Color} />
+        <MaterialIcon name="arrow-drop-down" size={26} color={ColorData.black2Color} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="none">

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 
 import { useCloseRoute } from '@/core/helper/RouteView';
@@ -6,6 +5,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { StateFrameCustom } from '@/core/widget/StateFrameCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 
@@ -19,7 +19,7 @@ export function ErrorView({ onBack }: { onBack?: () => void }) {
   const { getWidthSize } = useUnit();
   return (
     <StateFrameCustom onBack={onBack} testID="error-view">
-      <MaterialIcons name="error-outline" size={getWidthSize * 0.5} color={ColorData.redColor} />
+      <MaterialIcon name="error-outline" size={getWidthSize * 0.5} color={ColorData.redColor} />
       <TextCustom
         style={textStyle(Styles.textStyle18, { color: ColorData.redColor, textAlign: 'center', marginTop: 20 })}
       >

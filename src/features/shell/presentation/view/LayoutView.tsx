@@ -1,5 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -13,6 +11,7 @@ import { NotificationServices, type PushMessage } from '@/core/services/Notifica
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { FontAwesomeIcon, MaterialIcon } from '@/core/widget/icon/Icon';
 import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { ErrorWithListState, SuccessWithListState } from '@/features/home/presentation/manager/HomeStates';
@@ -46,16 +45,16 @@ const pages = Object.fromEntries(TAB_NAMES.map((tab) => [tab, tabStack(tab, tabP
 >;
 
 const NAV_BAR_ITEMS: readonly NavBarItem[] = [
-  { title: 'kMain', icon: (color, size) => <MaterialIcons name="home" size={size} color={color} /> },
-  { title: 'kShop', icon: (color, size) => <MaterialIcons name="storefront" size={size} color={color} /> },
+  { title: 'kMain', icon: (color, size) => <MaterialIcon name="home" size={size} color={color} /> },
+  { title: 'kShop', icon: (color, size) => <MaterialIcon name="storefront" size={size} color={color} /> },
   // The regular face's head and shoulders (U+F007).
-  { title: 'kProfile', icon: (color, size) => <FontAwesome5 name="user" size={size} color={color} /> },
+  { title: 'kProfile', icon: (color, size) => <FontAwesomeIcon name="user" size={size} color={color} /> },
   {
     title: 'kCart',
-    icon: (color, size) => <MaterialIcons name="add-shopping-cart" size={size} color={color} />,
+    icon: (color, size) => <MaterialIcon name="add-shopping-cart" size={size} color={color} />,
     cartBadge: true,
   },
-  { title: 'kMenu', icon: (color, size) => <MaterialIcons name="menu" size={size} color={color} /> },
+  { title: 'kMenu', icon: (color, size) => <MaterialIcon name="menu" size={size} color={color} /> },
 ];
 
 /** The five items of the bar, in tab order; the same objects on every call. */

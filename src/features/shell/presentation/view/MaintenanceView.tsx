@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -8,6 +7,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { CommunityIcon } from '@/core/widget/icon/Icon';
 import { StateFrameCustom } from '@/core/widget/StateFrameCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -18,7 +18,7 @@ export function MaintenanceView() {
   const { getWidthSize } = useUnit();
   return (
     <StateFrameCustom onBack={appExit.exitApp} testID="maintenance-view">
-      <MaterialCommunityIcons name="tools" size={getWidthSize * 0.4} color={ColorData.primaryColor} />
+      <CommunityIcon name="tools" size={getWidthSize * 0.4} color={ColorData.primaryColor} />
       <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>{message}</TextCustom>
       <View style={styles.button}>
         <MainButtonCustom text="kCloseApp" onPressed={appExit.exitApp} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -7,6 +6,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { StateFrameCustom } from '@/core/widget/StateFrameCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
@@ -25,7 +25,7 @@ export function NoInternetView() {
   return (
     <View style={styles.cover} testID="no-internet-view">
       <StateFrameCustom onBack={dismiss}>
-        <MaterialIcons name="wifi-off" size={getWidthSize * 0.5} color={ColorData.primaryColor} />
+        <MaterialIcon name="wifi-off" size={getWidthSize * 0.5} color={ColorData.primaryColor} />
         <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>
           {t('kNoNetworkConnection')}
         </TextCustom>

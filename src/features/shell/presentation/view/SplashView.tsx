@@ -7,6 +7,7 @@ import { useRouteView } from '@/core/helper/RouteView';
 import { NotificationServices, type PushMessage } from '@/core/services/NotificationServices';
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import { ColorData } from '@/core/unit/ColorData';
+import { whenFirstFacesLoaded } from '@/core/unit/fonts';
 import { useUnit } from '@/core/unit/Unit';
 import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -35,19 +36,24 @@ export function SplashView({ initialMessage }: { initialMessage: PushMessage | n
   const { getWidthSize } = useUnit();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // The splash draws no text: the faces load behind it, and the next screen opens once
+  // its own are in, so its text never shows in a stand-in face first.
+  const leave = (next: Parameters<typeof route.pushNavigatorAndRemoveView>[0]) =>
+    whenFirstFacesLoaded(() => route.pushNavigatorAndRemoveView(next));
+
   useCubitListener(homeCubit, (state) => {
     if (state instanceof SuccessGetGeneralSettingState || state instanceof ErrorGetGeneralSettingState) {
       clearTimeout(timer.current);
       // Counted from the reply, not from the start of the screen.
       timer.current = setTimeout(() => {
-        route.pushNavigatorAndRemoveView({ name: 'LayoutView', params: { initialMessage } });
+        leave({ name: 'LayoutView', params: { initialMessage } });
       }, SPLASH_DELAY_MS);
     } else if (state instanceof UpdateAppState) {
       clearTimeout(timer.current);
-      route.pushNavigatorAndRemoveView({ name: 'UpdateView' });
+      leave({ name: 'UpdateView' });
     } else if (state instanceof MaintenanceAppState) {
       clearTimeout(timer.current);
-      route.pushNavigatorAndRemoveView({ name: 'MaintenanceView' });
+      leave({ name: 'MaintenanceView' });
     }
   });
 

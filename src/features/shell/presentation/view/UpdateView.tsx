@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -11,6 +10,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { StateFrameCustom } from '@/core/widget/StateFrameCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -36,7 +36,7 @@ export function UpdateView() {
 
   return (
     <StateFrameCustom onBack={maySkip ? skip : appExit.exitApp} testID="update-view">
-      <MaterialIcons name="update" size={getWidthSize * 0.4} color={ColorData.primaryColor} />
+      <MaterialIcon name="update" size={getWidthSize * 0.4} color={ColorData.primaryColor} />
       <TextCustom style={textStyle(Styles.textStyle18, { textAlign: 'center', marginTop: 20 })}>
         {t('kNewUpdateAvailable')}
       </TextCustom>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
 import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { DropDownCustom, type DropDownItem } from '@/core/widget/input_field/DropDownCustom';
 import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
@@ -236,7 +236,7 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
               onPress={toggleDefault}
               hitSlop={8}
             >
-              <MaterialIcons
+              <MaterialIcon
                 name={userCubit.checkDefaultAddress ? 'check-box' : 'check-box-outline-blank'}
                 size={BOX}
                 color={userCubit.checkDefaultAddress ? ColorData.primaryColor : ColorData.grayColor}

@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
@@ -11,8 +9,10 @@ import { ConstantData } from '@/core/unit/ConstantData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { DatePickerSingle } from '@/core/widget/date/DatePickerSingle';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { filterDate } from '@/core/widget/filter/DateFilterButtonCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
@@ -97,7 +97,7 @@ export function DalvoraBulletinView() {
             onPress={() => searchDay(undefined)}
             testID="bulletin-search-clear"
           >
-            <MaterialIcons name="close" size={26} color={ColorData.blackColor} />
+            <MaterialIcon name="close" size={26} color={ColorData.blackColor} />
           </Pressable>
         ) : null}
       </View>
@@ -130,7 +130,7 @@ export function DalvoraBulletinView() {
         </ScrollView>
       )}
       {ConstantData.themeDatePicker(
-        <DatePickerModal
+        <DatePickerSingle
           locale={ConstantData.localeDatePicker}
           mode="single"
           visible={picking}

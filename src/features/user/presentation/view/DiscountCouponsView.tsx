@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
@@ -137,7 +137,7 @@ const CouponCard = memo(function CouponCard({ coupon }: { coupon: CouponsModel }
             hitSlop={8}
             onPress={() => void copyCode(code)}
           >
-            <MaterialIcons name="content-copy" size={getWidthSize * 0.05} color={ColorData.primaryColor} />
+            <MaterialIcon name="content-copy" size={getWidthSize * 0.05} color={ColorData.primaryColor} />
           </Pressable>
         </View>
       ) : null}

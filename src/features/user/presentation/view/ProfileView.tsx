@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -13,6 +12,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { SocialButtons } from '@/core/widget/buttons/SocialButtons';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { SectionBoundary } from '@/core/widget/SectionBoundary';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
@@ -136,7 +136,7 @@ export function ProfileView() {
           <CardProfileCustom
             title={t('kLanguage')}
             onTap={() => void userCubit.updateLung(language === 'ar' ? 'en' : 'ar')}
-            icon={<MaterialIcons name="language" size={getWidthSize * 0.06} color={ColorData.primaryColor} />}
+            icon={<MaterialIcon name="language" size={getWidthSize * 0.06} color={ColorData.primaryColor} />}
             trailing={
               <TextCustom
                 style={textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.035, color: ColorData.primaryColor })}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
@@ -40,7 +40,7 @@ export function SuccessRegisterView({ message }: { message: string }) {
           contentFit="contain"
         />
         <Pressable accessibilityRole="button" accessibilityLabel={t('kClose')} onPress={close} hitSlop={8}>
-          <MaterialIcons name="close" size={getWidthSize * 0.08} color={ColorData.primaryColor} />
+          <MaterialIcon name="close" size={getWidthSize * 0.08} color={ColorData.primaryColor} />
         </Pressable>
       </View>
       <View style={styles.panel}>
@@ -69,7 +69,7 @@ export function SuccessRegisterView({ message }: { message: string }) {
         </TextCustom>
         <View style={styles.gap30} />
         <View style={[styles.messageRow, { flexDirection: row }]}>
-          <MaterialIcons name="remove-circle-outline" size={getWidthSize * 0.06} color={ColorData.primaryColor} />
+          <MaterialIcon name="remove-circle-outline" size={getWidthSize * 0.06} color={ColorData.primaryColor} />
           <View style={styles.gap10} />
           <TextCustom
             style={[

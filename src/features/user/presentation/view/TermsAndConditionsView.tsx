@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -9,6 +8,7 @@ import { ConstantData } from '@/core/unit/ConstantData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -54,7 +54,7 @@ export function TermsAndConditionsView({ isTerms }: { isTerms: boolean }) {
       {isTerms ? (
         <View style={styles.confirm} testID="terms-confirmation">
           {/* Agreeing is a standing condition of using the app: the box cannot be cleared. */}
-          <MaterialIcons
+          <MaterialIcon
             name="check-box"
             size={getWidthSize * 0.06}
             color={ColorData.primaryColor}

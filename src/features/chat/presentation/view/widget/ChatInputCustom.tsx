@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import type { TextController } from '@/core/widget/input_field/TextController';
 
 interface Props {
@@ -53,7 +53,7 @@ export function ChatInputCustom({ controller, onSend, sending }: Props) {
         style={[styles.send, sending ? styles.waiting : undefined]}
       >
         {/* The arrow points along the reading direction. */}
-        <MaterialIcons
+        <MaterialIcon
           name="send"
           size={getWidthSize * 0.065}
           color={ColorData.grayColor}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { FontWeightStyles } from '@/core/unit/FontWeightStyles';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { CacheImageCustom } from '@/core/widget/CacheImageCustom';
+import { CommunityIcon } from '@/core/widget/icon/Icon';
 import { PageCarouselCustom } from '@/core/widget/PageCarouselCustom';
 import { RateCustom } from '@/core/widget/RateCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -146,7 +146,7 @@ function WishHeart({ productId }: { productId: number }) {
       style={[styles.heart, { width: side, height: side, borderRadius: side / 2 }]}
       testID={heart === 'filled' ? 'heart-filled' : 'heart-outline'}
     >
-      <MaterialCommunityIcons
+      <CommunityIcon
         name={heart === 'filled' ? 'heart' : 'heart-outline'}
         size={side * 0.6}
         color={heart === 'filled' ? ColorData.red3Color : ColorData.blackColor}

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +11,7 @@ import { FontWeightStyles } from '@/core/unit/FontWeightStyles';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { CacheImageCustom } from '@/core/widget/CacheImageCustom';
+import { CommunityIcon, MaterialIcon } from '@/core/widget/icon/Icon';
 import { RateCustom } from '@/core/widget/RateCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { CartModel } from '@/features/home/data/model/CartModel';
@@ -127,9 +126,9 @@ export const CardShoppingBasketCustom = memo(function CardShoppingBasketCustom({
             testID="cart-decrease"
           >
             {quantity === 1 ? (
-              <MaterialCommunityIcons name="trash-can-outline" size={icon} color={ColorData.red3Color} />
+              <CommunityIcon name="trash-can-outline" size={icon} color={ColorData.red3Color} />
             ) : (
-              <MaterialIcons name="remove" size={icon} color={ColorData.red3Color} />
+              <MaterialIcon name="remove" size={icon} color={ColorData.red3Color} />
             )}
           </Pressable>
           <TextCustom
@@ -152,7 +151,7 @@ export const CardShoppingBasketCustom = memo(function CardShoppingBasketCustom({
             onPress={() => void homeCubit.incrementCart(id)}
             testID="cart-increase"
           >
-            <MaterialIcons name="add" size={icon} color={ColorData.blackColor} />
+            <MaterialIcon name="add" size={icon} color={ColorData.blackColor} />
           </Pressable>
         </View>
         <Pressable

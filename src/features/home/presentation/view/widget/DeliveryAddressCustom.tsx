@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
+import { CommunityIcon, MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 
@@ -40,14 +39,14 @@ export function DeliveryAddressCustom() {
         style={styles.box}
         testID="summary-delivery-address"
       >
-        <MaterialCommunityIcons name="map-marker-outline" size={getWidthSize * 0.05} color={ColorData.primaryColor} />
+        <CommunityIcon name="map-marker-outline" size={getWidthSize * 0.05} color={ColorData.primaryColor} />
         <View style={styles.text}>
           {name !== '' ? <TextCustom style={text(ColorData.blackColor)}>{name}</TextCustom> : null}
           <TextCustom style={text(ColorData.black3Color, Styles.textStyle18Regular)}>
             {address !== '' ? address : t('kAddressManagement')}
           </TextCustom>
         </View>
-        <MaterialIcons name="keyboard-arrow-down" size={getWidthSize * 0.06} color={ColorData.black3Color} />
+        <MaterialIcon name="keyboard-arrow-down" size={getWidthSize * 0.06} color={ColorData.black3Color} />
       </Pressable>
     </View>
   );

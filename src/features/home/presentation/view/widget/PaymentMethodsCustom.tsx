@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -7,6 +6,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
+import { CommunityIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { PaymentMethodModel } from '@/features/home/data/model/PaymentMethodModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -57,7 +57,7 @@ function Choice({ method, checked, onPress }: { method: PaymentMethodModel; chec
       onPress={onPress}
       style={styles.choice}
     >
-      <MaterialCommunityIcons
+      <CommunityIcon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={getWidthSize * 0.05}
         color={checked ? ColorData.primaryColor : ColorData.grayColor}

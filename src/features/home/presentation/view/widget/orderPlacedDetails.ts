@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import type { Translate } from '@/core/translations/useTranslate';

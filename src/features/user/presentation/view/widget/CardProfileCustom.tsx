@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
@@ -55,7 +55,7 @@ export function CardProfileCustom({ onTap, title, svgPath, icon, trailing }: Pro
         {title}
       </TextCustom>
       {trailing ?? (
-        <MaterialIcons
+        <MaterialIcon
           name="arrow-forward-ios"
           size={getWidthSize * 0.034}
           color={ColorData.primaryColor}

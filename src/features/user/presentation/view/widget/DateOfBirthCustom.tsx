@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ConstantData } from '@/core/unit/ConstantData';
+import { DatePickerSingle } from '@/core/widget/date/DatePickerSingle';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import type { TextController } from '@/core/widget/input_field/TextController';
 import type { Validator } from '@/core/widget/input_field/validators';
@@ -45,7 +45,7 @@ export function DateOfBirthCustom({
         </View>
       </Pressable>
       {ConstantData.themeDatePicker(
-        <DatePickerModal
+        <DatePickerSingle
           locale={ConstantData.localeDatePicker}
           mode="single"
           visible={openedAt !== undefined}

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { useUnit } from '@/core/unit/Unit';
+import { CommunityIcon } from '@/core/widget/icon/Icon';
 
 interface Props {
   /** Whether the eye is drawn crossed out. */
@@ -12,7 +11,7 @@ interface Props {
 export function PasswordEyeCustom({ crossed, color }: Props) {
   const { getWidthSize } = useUnit();
   return (
-    <MaterialCommunityIcons
+    <CommunityIcon
       name={crossed ? 'eye-off-outline' : 'eye-outline'}
       size={getWidthSize * 0.06}
       color={color}

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +5,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { useUnit } from '@/core/unit/Unit';
 import { CacheImageCustom } from '@/core/widget/CacheImageCustom';
+import { CommunityIcon, MaterialIcon } from '@/core/widget/icon/Icon';
 import { PageCarouselCustom } from '@/core/widget/PageCarouselCustom';
 
 interface Props {
@@ -48,7 +47,7 @@ export function DetailsPictureBandCustom({ pictures, inWishList, onShare, onHear
           onPress={onShare}
           style={[styles.round, round]}
         >
-          <MaterialIcons name="share" size={side * 0.55} color={ColorData.blackColor} />
+          <MaterialIcon name="share" size={side * 0.55} color={ColorData.blackColor} />
         </Pressable>
         {/* Left to right in both languages, like the pictures. */}
         <View style={styles.dots} testID="details-dots">
@@ -70,7 +69,7 @@ export function DetailsPictureBandCustom({ pictures, inWishList, onShare, onHear
           style={[styles.round, round]}
           testID={inWishList ? 'heart-filled' : 'heart-outline'}
         >
-          <MaterialCommunityIcons
+          <CommunityIcon
             name={inWishList ? 'heart' : 'heart-outline'}
             size={side * 0.55}
             color={inWishList ? ColorData.red3Color : ColorData.blackColor}

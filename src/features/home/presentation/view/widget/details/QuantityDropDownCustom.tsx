@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { FontWeightStyles } from '@/core/unit/FontWeightStyles';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { MAX_WEB_WIDTH, useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
@@ -42,7 +42,7 @@ export function QuantityDropDownCustom({ choices, value, onChanged }: Props) {
           {`${t('kQuantity')} : `}
         </TextCustom>
         <TextCustom style={[styles.flex, number, { color: ColorData.primaryColor }]}>{String(value)}</TextCustom>
-        <MaterialIcons name="arrow-drop-down" size={size * 2} color={ColorData.black2Color} />
+        <MaterialIcon name="arrow-drop-down" size={size * 2} color={ColorData.black2Color} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="none">

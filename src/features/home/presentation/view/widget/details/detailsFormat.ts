@@ -1,5 +1,7 @@
-import { addDays, format } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { LanguageCode } from '@/core/translations/codegenLoader';
 import type { Translate } from '@/core/translations/useTranslate';

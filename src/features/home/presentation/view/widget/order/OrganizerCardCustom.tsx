@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorData } from '@/core/unit/ColorData';
@@ -6,6 +5,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
@@ -50,7 +50,7 @@ export function OrganizerCardCustom({ title, count, onTap }: Props) {
           </TextCustom>
         </View>
       )}
-      <MaterialIcons
+      <MaterialIcon
         name="arrow-forward-ios"
         size={getWidthSize * 0.04}
         color={ColorData.primaryColor}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -16,6 +15,7 @@ import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
 import { OutLineButtonCustom } from '@/core/widget/buttons/OutLineButtonCustom';
 import { CacheImageCustom } from '@/core/widget/CacheImageCustom';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { ItemOrder } from '@/features/home/data/model/ItemOrder';
 import type { OrderType } from '@/features/home/data/model/OrderType';
@@ -167,7 +167,7 @@ function ReturnDetails({ item, orderType }: { item: ItemOrder; orderType: OrderT
   const link = (label: string, onPress: () => void) => (
     <Pressable accessibilityRole="link" accessibilityLabel={label} hitSlop={4} onPress={onPress} style={styles.link}>
       <TextCustom style={primary}>{label}</TextCustom>
-      <MaterialIcons
+      <MaterialIcon
         name="arrow-forward-ios"
         size={getWidthSize * 0.03}
         color={ColorData.primaryColor}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
@@ -14,6 +13,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
@@ -129,7 +129,7 @@ function StarBar({ rating, onChanged, side }: { rating: number; onChanged: (star
     >
       {STARS.map((k) => (
         <View key={k} pointerEvents="none" testID={k <= rating ? 'rate-star-on' : 'rate-star-off'}>
-          <MaterialIcons
+          <MaterialIcon
             name="star"
             size={side}
             color={k <= rating ? ColorData.primaryColor : colors.onSurfaceDisabled}

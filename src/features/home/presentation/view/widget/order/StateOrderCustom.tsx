@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { isolated } from '@/core/helper/isolated';
@@ -7,6 +6,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
+import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { StatusDatesOrderModel } from '@/features/home/data/model/StatusDatesOrderModel';
 
@@ -43,7 +43,7 @@ function StateRow({ label, date, isCancel }: { label: TranslationKey; date: stri
           },
         ]}
       >
-        <MaterialIcons name={isCancel ? 'close' : 'check'} size={marker * 0.7} color={ColorData.whiteColor} />
+        <MaterialIcon name={isCancel ? 'close' : 'check'} size={marker * 0.7} color={ColorData.whiteColor} />
       </View>
       <TextCustom
         style={[

@@ -1,0 +1,29 @@
+// https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The browser build's faces (src/core/unit/fontFiles.web.ts).
+config.resolver.assetExts.push('woff2');
+
+// react-native-paper draws some icons (checkboxes, chips) straight from the community icon
+// font; hand it the app's drawn set instead, so no icon font or glyph map is bundled.
+const paperIconFont = path.resolve(__dirname, 'src/core/widget/icon/paperIconFont.tsx');
+const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const iconFonts = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (iconFonts.has(moduleName) && context.originModulePath.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: paperIconFont };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
