@@ -274,7 +274,12 @@ describe('the main road', () => {
     await shot(page, '14-order-hub');
     await hub.getByRole('button', { name: /^الطلبات الجديدة \d+$/ }).click();
     const newOrders = page.getByTestId('OrderTypeView').last();
-    const card = newOrders.getByTestId('main-order-card').filter({ hasText: orderNumber });
+    // The placed screen shows the order's id, the list its number, which ends with the id.
+    const cardOf = (show: string) =>
+      newOrders
+        .getByTestId('main-order-card')
+        .filter({ has: page.getByRole('link', { name: new RegExp(`^${show} \\d*${orderNumber}$`) }) });
+    const card = cardOf('عرض');
     await card.waitFor();
     await shot(page, '15-new-orders');
     await card.getByRole('link').click();
@@ -366,7 +371,7 @@ describe('the main road', () => {
     await mirror.check('hub', backOf(page, 'OrderView', 'en'));
     await shot(page, '23-order-hub-en');
     await hub.getByRole('button', { name: /^New orders \d+$/ }).click();
-    await newOrders.getByTestId('main-order-card').filter({ hasText: orderNumber }).getByRole('link').click();
+    await cardOf('Show').getByRole('link').click();
     await subOrders.getByTestId('sub-order-card').first().waitFor();
     await mirror.check('sub-orders', backOf(page, 'SubOrderView', 'en'));
     await shot(page, '24-sub-orders-en');

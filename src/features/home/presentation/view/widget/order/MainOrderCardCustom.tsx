@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
-import { isolated } from '@/core/helper/isolated';
 import { useRouteView } from '@/core/helper/RouteView';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
@@ -46,7 +45,7 @@ export const MainOrderCardCustom = memo(function MainOrderCardCustom({ orderType
 
   return (
     <View style={[ConstantData.defaultStorkCard, styles.card]} testID="main-order-card">
-      <DataFormatCustom dateText={isolated(order.date ?? '')} />
+      <DataFormatCustom dateText={order.date ?? ''} />
       <TextCustom style={text(0.035)}>{order.userName ?? ''}</TextCustom>
       <TextCustom style={text(0.035)}>{`${t('kNewOrderNo')} ${order.orderNumber ?? -1}`}</TextCustom>
       <View style={styles.row}>

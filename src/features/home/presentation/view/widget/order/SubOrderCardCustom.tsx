@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isolated } from '@/core/helper/isolated';
 import { useRouteView } from '@/core/helper/RouteView';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
@@ -34,7 +33,7 @@ export const SubOrderCardCustom = memo(function SubOrderCardCustom({ orderType, 
 
   return (
     <View style={[ConstantData.defaultStorkCard, styles.card]} testID="sub-order-card">
-      <DataFormatCustom dateText={isolated(subOrder.date ?? '')} />
+      <DataFormatCustom dateText={subOrder.date ?? ''} />
       <TextCustom style={text(0.035)}>{subOrder.storeName ?? ''}</TextCustom>
       <TextCustom style={text(0.035)}>{`${t('kNewOrderNo')} ${subOrder.subOrderNumber ?? -1}`}</TextCustom>
       <TextCustom style={text(0.033, ColorData.grayColor)}>{t('kOrderStatusNow')}</TextCustom>
