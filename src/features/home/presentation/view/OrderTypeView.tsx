@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitListener, useCubitSelector } from '@/core/cubit/hooks';
@@ -8,11 +8,10 @@ import { showErrorToast } from '@/core/helper/ToastCustom';
 import { tr } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
-import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
 import { ScrollController } from '@/core/widget/ScrollController';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import type { OrderModel } from '@/features/home/data/model/OrderModel';
@@ -127,42 +126,20 @@ export function OrderTypeView({ title, orderType }: Props) {
       {body.loading ? (
         <LoadingAppCustom />
       ) : body.length === 0 ? (
-        <FlatList
-          data={[]}
-          renderItem={null}
-          ListEmptyComponent={EmptyDataCustom}
-          refreshControl={<RefreshControlCustom onRefresh={reload} />}
-          bounces
-          alwaysBounceVertical
-          style={styles.list}
-        />
+        <EmptyRefreshableList onRefresh={reload} />
       ) : (
-        <FlatList
+        <PagedListCustom
           data={body.orders}
           extraData={body.length}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          onScroll={scroll.onScroll}
-          scrollEventThrottle={32}
-          bounces
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControlCustom onRefresh={reload} />}
-          ListFooterComponent={body.loadingMore ? <LoadingMoreCell /> : null}
+          scroll={scroll}
+          onRefresh={reload}
+          loadingMore={body.loadingMore}
           initialNumToRender={5}
-          windowSize={7}
-          style={styles.list}
           testID="orders-list"
         />
       )}
-    </View>
-  );
-}
-
-function LoadingMoreCell() {
-  return (
-    <View style={styles.more} testID="loading-more">
-      <LoadingAppCustom />
     </View>
   );
 }
@@ -171,6 +148,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
   search: { marginTop: 15 },
   filter: { flexDirection: 'row', marginBottom: 10 },
-  list: { flex: 1 },
-  more: { height: 80 },
 });

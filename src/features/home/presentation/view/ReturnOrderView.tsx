@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -15,12 +15,11 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { MAX_WEB_WIDTH } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
-import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
 import { ScrollController } from '@/core/widget/ScrollController';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -162,31 +161,17 @@ export function ReturnOrderView() {
       {body.loading ? (
         <LoadingAppCustom />
       ) : body.length === 0 ? (
-        <FlatList
-          data={[]}
-          renderItem={null}
-          ListEmptyComponent={EmptyDataCustom}
-          refreshControl={<RefreshControlCustom onRefresh={reload} />}
-          bounces
-          alwaysBounceVertical
-          style={styles.list}
-        />
+        <EmptyRefreshableList onRefresh={reload} />
       ) : (
-        <FlatList
+        <PagedListCustom
           data={body.items}
           extraData={`${body.length}-${status ?? ''}`}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          onScroll={scroll.onScroll}
-          scrollEventThrottle={32}
-          bounces
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControlCustom onRefresh={reload} />}
-          ListFooterComponent={body.loadingMore ? <LoadingMoreCell /> : null}
+          scroll={scroll}
+          onRefresh={reload}
+          loadingMore={body.loadingMore}
           initialNumToRender={4}
-          windowSize={7}
-          style={styles.list}
           testID="returned-list"
         />
       )}
@@ -245,14 +230,6 @@ function StatusDropDown({ value, onChanged }: { value?: TranslationKey; onChange
   );
 }
 
-function LoadingMoreCell() {
-  return (
-    <View style={styles.more} testID="loading-more">
-      <LoadingAppCustom />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20, paddingTop: 8, backgroundColor: ColorData.whiteColor },
   search: { marginTop: 15 },
@@ -270,6 +247,4 @@ const styles = StyleSheet.create({
     backgroundColor: ColorData.whiteColor,
   },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
-  list: { flex: 1 },
-  more: { height: 80 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
@@ -12,7 +12,7 @@ import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
-import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
+import { PagedListCustom } from '@/core/widget/PagedListCustom';
 import { ScrollController } from '@/core/widget/ScrollController';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
@@ -107,21 +107,15 @@ export function ViewWalletTransactionsView() {
           <EmptyDataCustom />
         </View>
       ) : (
-        <FlatList
+        <PagedListCustom
           data={body.rows}
           extraData={body.length}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          onScroll={scroll.onScroll}
-          scrollEventThrottle={32}
-          bounces
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControlCustom onRefresh={reload} />}
-          ListFooterComponent={body.loadingMore ? <LoadingMoreCell /> : null}
+          scroll={scroll}
+          onRefresh={reload}
+          loadingMore={body.loadingMore}
           initialNumToRender={8}
-          windowSize={7}
-          style={styles.list}
           testID="transactions-list"
         />
       )}
@@ -148,14 +142,6 @@ function TransactionCard({ row }: { row: TransactionsModel }) {
   );
 }
 
-function LoadingMoreCell() {
-  return (
-    <View style={styles.more} testID="loading-more">
-      <LoadingAppCustom />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
   search: { marginTop: 15 },
@@ -163,5 +149,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { padding: 15, marginBottom: 12 },
   description: { marginTop: 10 },
-  more: { height: 80 },
 });
