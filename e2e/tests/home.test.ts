@@ -30,7 +30,13 @@ async function picturesLoaded(locator: Locator): Promise<boolean> {
 
 async function waitForPictures(locator: Locator): Promise<void> {
   for (let i = 0; i < 150 && !(await picturesLoaded(locator)); i++) await new Promise((r) => setTimeout(r, 100));
-  assert.ok(await picturesLoaded(locator), 'the pictures load from the server');
+  if (await picturesLoaded(locator)) return;
+  const seen = await locator.evaluate((el) =>
+    [...el.querySelectorAll('img')].map(
+      (img) => `${img.src.slice(-40)} complete=${img.complete} w=${img.naturalWidth}`,
+    ),
+  );
+  assert.fail(`the pictures load from the server; seen: ${seen.join(' | ') || 'no picture'}`);
 }
 
 async function assertStrips(home: Locator, price: RegExp): Promise<void> {

@@ -32,6 +32,9 @@ export function CacheImageCustom({ url, fit = 'fill', width, height }: Props) {
       placeholderContentFit={fit}
       contentFit={fit}
       cachePolicy="disk"
+      // Lists mount only what is near the screen already; the browser's own lazy loading
+      // can leave a picture in a horizontal strip unloaded for good.
+      loading="eager"
       style={size}
       onError={() => setFailedUrl(url)}
       testID="cache-image"
