@@ -6,31 +6,9 @@ import { TRANSITION_PARAM } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
 import { dialogRouteOptions, dismissibleDialogRouteOptions } from '@/core/widget/dialogs/DialogCardCustom';
 import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
-import { ChatView } from '@/features/chat/presentation/view/ChatView';
-import { BeenSeenBeforeView } from '@/features/home/presentation/view/BeenSeenBeforeView';
-import { BestOffersDiscountsView } from '@/features/home/presentation/view/BestOffersDiscountsView';
-import { BuyAgainView } from '@/features/home/presentation/view/BuyAgainView';
-import { CategoryView } from '@/features/home/presentation/view/CategoryView';
-import { DalvoraAdsView } from '@/features/home/presentation/view/DalvoraAdsView';
-import { DalvoraSellersView } from '@/features/home/presentation/view/DalvoraSellersView';
-import { DetailsOrderView } from '@/features/home/presentation/view/DetailsOrderView';
-import { DetailsProductView } from '@/features/home/presentation/view/DetailsProductView';
-import { EndOrderView } from '@/features/home/presentation/view/EndOrderView';
 import { HomeView } from '@/features/home/presentation/view/HomeView';
-import { LatestProductsView } from '@/features/home/presentation/view/LatestProductsView';
-import { OrderSummaryView } from '@/features/home/presentation/view/OrderSummaryView';
-import { OrderTypeView } from '@/features/home/presentation/view/OrderTypeView';
-import { OrderView } from '@/features/home/presentation/view/OrderView';
-import { ProductCategoryView } from '@/features/home/presentation/view/ProductCategoryView';
-import { ProductNotFoundView } from '@/features/home/presentation/view/ProductNotFoundView';
-import { ProductReviewsView } from '@/features/home/presentation/view/ProductReviewsView';
-import { ReturnOrderView } from '@/features/home/presentation/view/ReturnOrderView';
-import { SearchView } from '@/features/home/presentation/view/SearchView';
-import { SellersProductsView } from '@/features/home/presentation/view/SellersProductsView';
 import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBasketView';
 import { ShopView } from '@/features/home/presentation/view/ShopView';
-import { SubOrderView } from '@/features/home/presentation/view/SubOrderView';
-import { TodayOffersView } from '@/features/home/presentation/view/TodayOffersView';
 import { ClearCartDialog, DeleteItemCartDialog } from '@/features/home/presentation/view/widget/cartDialogs';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
 import { ClearWishListDialog } from '@/features/home/presentation/view/widget/dialogClearWishList';
@@ -40,34 +18,59 @@ import { orderSheetOptions } from '@/features/home/presentation/view/widget/orde
 import { RateSheet } from '@/features/home/presentation/view/widget/order/RateSheet';
 import { ReturnRequestSheet } from '@/features/home/presentation/view/widget/order/ReturnRequestSheet';
 import { SuccessOrderDialog } from '@/features/home/presentation/view/widget/order/successOrderDialog';
-import { WishListView } from '@/features/home/presentation/view/WishListView';
 import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
-import { FirstView } from '@/features/shell/presentation/view/FirstView';
 import { MenuView } from '@/features/shell/presentation/view/MenuView';
 import { LogoutDialog } from '@/features/shell/presentation/view/widget/dialogLogout';
-import { AddLocationView } from '@/features/user/presentation/view/AddLocationView';
-import { CreateNewPasswordView } from '@/features/user/presentation/view/CreateNewPasswordView';
-import { DalvoraBulletinView } from '@/features/user/presentation/view/DalvoraBulletinView';
-import { DetailsNewLatterView } from '@/features/user/presentation/view/DetailsNewLatterView';
-import { DiscountCouponsView } from '@/features/user/presentation/view/DiscountCouponsView';
-import { EditProfileView } from '@/features/user/presentation/view/EditProfileView';
-import { EnterOtpView } from '@/features/user/presentation/view/EnterOtpView';
-import { LocationsView } from '@/features/user/presentation/view/LocationsView';
-import { LoginView } from '@/features/user/presentation/view/LoginView';
-import { NewsLetterView } from '@/features/user/presentation/view/NewsLetterView';
-import { NoticesView } from '@/features/user/presentation/view/NoticesView';
-import { PasswordRecoveredView } from '@/features/user/presentation/view/PasswordRecoveredView';
 import { ProfileView } from '@/features/user/presentation/view/ProfileView';
-import { RegisterView } from '@/features/user/presentation/view/RegisterView';
-import { SuccessRegisterView } from '@/features/user/presentation/view/SuccessRegisterView';
-import { SupportCustomerServiceView } from '@/features/user/presentation/view/SupportCustomerServiceView';
-import { TermsAndConditionsView } from '@/features/user/presentation/view/TermsAndConditionsView';
-import { ViewWalletTransactionsView } from '@/features/user/presentation/view/ViewWalletTransactionsView';
-import { WalletView } from '@/features/user/presentation/view/WalletView';
 import { SubscribersNewsLatterDialog } from '@/features/user/presentation/view/widget/dialogSubscribersNewsLatter';
 import { LocationDialog, SuccessDeleteDialog } from '@/features/user/presentation/view/widget/location/locationDialogs';
 import { WalletDialog } from '@/features/user/presentation/view/widget/wallet/dialogWallet';
 import type { ScreenParamList, TabName } from '@/root/routes';
+
+import {
+  ChatView,
+  BeenSeenBeforeView,
+  BestOffersDiscountsView,
+  BuyAgainView,
+  CategoryView,
+  DalvoraAdsView,
+  DalvoraSellersView,
+  DetailsOrderView,
+  DetailsProductView,
+  EndOrderView,
+  LatestProductsView,
+  OrderSummaryView,
+  OrderTypeView,
+  OrderView,
+  ProductCategoryView,
+  ProductNotFoundView,
+  ProductReviewsView,
+  ReturnOrderView,
+  SearchView,
+  SellersProductsView,
+  SubOrderView,
+  TodayOffersView,
+  WishListView,
+  FirstView,
+  AddLocationView,
+  CreateNewPasswordView,
+  DalvoraBulletinView,
+  DetailsNewLatterView,
+  DiscountCouponsView,
+  EditProfileView,
+  EnterOtpView,
+  LocationsView,
+  LoginView,
+  NewsLetterView,
+  NoticesView,
+  PasswordRecoveredView,
+  RegisterView,
+  SuccessRegisterView,
+  SupportCustomerServiceView,
+  TermsAndConditionsView,
+  ViewWalletTransactionsView,
+  WalletView,
+} from './pushedViews';
 
 type ScreenName = keyof ScreenParamList;
 type ScreenComponents = { [K in ScreenName]: ComponentType<NativeStackScreenProps<ScreenParamList, K>> };
