@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 
 import { fontFiles } from './fontFiles';
 import type { FontWeight } from './FontWeightStyles';
+import { loadLaterFaces } from './laterFaces';
 
 export { fontFiles };
 
@@ -17,7 +18,7 @@ const pick = (families: readonly Family[]) => Object.fromEntries(families.map((f
 
 /**
  * Starts loading the faces, once: the first screen's first, then the others, which the
- * later screens use. Settles when the first screen's faces are in; a face that cannot be
+ * later screens use (the browser fetches each of those when text first draws with it). Settles when the first screen's faces are in; a face that cannot be
  * loaded falls back to the system's, as before, and holds nothing up.
  */
 export function loadFonts(): Promise<void> {
@@ -26,7 +27,7 @@ export function loadFonts(): Promise<void> {
     .then(() => {
       firstFacesLoaded = true;
       const rest = (Object.keys(fontFiles) as Family[]).filter((f) => !FIRST_FACES.includes(f));
-      void loadAsync(pick(rest)).catch(() => undefined);
+      loadLaterFaces(pick(rest));
     });
   return firstFaces;
 }
