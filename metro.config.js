@@ -26,4 +26,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The browser build runs each module's body when the module is first used rather than all
+// of them before the first frame. Device builds keep Expo's default, which the browser
+// tests do not cover.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;
