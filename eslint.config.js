@@ -10,6 +10,10 @@ const bundleWholePaths = [
     name: `@expo-google-fonts/${family}`,
     message: `import each face from its own path, e.g. '@expo-google-fonts/${family}/400Regular'.`,
   })),
+  {
+    name: 'react-native-paper',
+    message: "import the toolkit's pieces from @/core/widget/paper (add one there if need be).",
+  },
 ];
 const iconFonts = [
   {
@@ -17,6 +21,10 @@ const iconFonts = [
     message: 'icon fonts load whole: draw with MaterialIcon (or CommunityIcon) from @/core/widget/icon/Icon.',
   },
 ];
+const paperPieces = {
+  group: ['react-native-paper/*'],
+  message: "import the toolkit's pieces from @/core/widget/paper, where each comes from its own module.",
+};
 const datePickers = {
   group: ['react-native-paper-dates'],
   message: 'the browser build loads the pickers when first opened: use DatePickerSingle from @/core/widget/date.',
@@ -46,12 +54,29 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
       // Whole packages where one piece is used: each lands in the start bundle.
-      'no-restricted-imports': ['error', { paths: bundleWholePaths, patterns: [...iconFonts, datePickers] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: bundleWholePaths, patterns: [...iconFonts, paperPieces, datePickers] },
+      ],
     },
   },
   {
     files: ['src/core/widget/date/datePickerModule.tsx', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: bundleWholePaths, patterns: [...iconFonts, paperPieces] }] },
+  },
+  {
+    // The pieces' own module reaches into the package; its test holds them against the index.
+    files: ['src/core/widget/paper.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: bundleWholePaths, patterns: iconFonts }] },
+  },
+  {
+    files: ['src/core/widget/paper.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: bundleWholePaths.filter(({ name }) => name !== 'react-native-paper'), patterns: iconFonts },
+      ],
+    },
   },
   // Layering: core is the ground floor; features use each other's records, repositories
   // and state holders, never each other's screens; only the root puts screens together.

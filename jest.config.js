@@ -13,6 +13,10 @@ module.exports = {
   transformIgnorePatterns: [first.replace('(?!(', `(?!(${esm}`), ...rest],
   transform: { '\\.mjs$': babelJest },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Jest takes the toolkit's commonjs tree for its index: its pieces must come from there too.
+    '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
+  },
   testTimeout: 30000,
 };

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -15,6 +14,7 @@ import { MAX_WEB_WIDTH } from '@/core/unit/Unit';
 import { AppClosedView, useAppClosed } from '@/core/widget/AppClosedView';
 import { DirectionProvider } from '@/core/widget/DirectionProvider';
 import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
+import { PaperProvider, ThemeProvider } from '@/core/widget/paper';
 import { ErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { LayoutView } from '@/features/shell/presentation/view/LayoutView';
 import { MaintenanceView } from '@/features/shell/presentation/view/MaintenanceView';

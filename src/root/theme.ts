@@ -1,10 +1,10 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { configureFonts, MD3LightTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
 
 import { ColorData } from '@/core/unit/ColorData';
 import { almaraiFamily } from '@/core/unit/fonts';
 import { PaperIcon } from '@/core/widget/icon/Icon';
+import { configureFonts, MD3LightTheme, type MD3Theme, type PaperProvider } from '@/core/widget/paper';
 
 /** The toolkit's default material theme with a white page and the app's font. */
 export const paperTheme: MD3Theme = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
-import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
 
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
+import { MD3LightTheme, ThemeProvider, type MD3Theme } from '@/core/widget/paper';
 
 import { ColorData } from './ColorData';
 

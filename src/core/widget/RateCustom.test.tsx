@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { initI18n } from '@/core/translations/i18n';
+import { PaperProvider } from '@/core/widget/paper';
 import { paperTheme } from '@/root/theme';
 
 import { RateCustom } from './RateCustom';

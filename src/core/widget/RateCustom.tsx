@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { useTheme } from '@/core/widget/paper';
 
 import { TextCustom } from './TextCustom';
 

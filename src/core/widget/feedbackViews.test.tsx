@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Button, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { isolated } from '@/core/helper/isolated';
 import type { LanguageCode } from '@/core/translations/codegenLoader';
 import { initI18n } from '@/core/translations/i18n';
+import { PaperProvider } from '@/core/widget/paper';
 import { paperTheme } from '@/root/theme';
 
 import { CacheImageCustom } from './CacheImageCustom';

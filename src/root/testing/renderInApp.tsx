@@ -15,7 +15,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CubitRegistryProvider, type CubitRegistry } from '@/core/cubit/CubitRegistry';
@@ -25,6 +24,7 @@ import type { LanguageCode } from '@/core/translations/codegenLoader';
 import { i18n, initI18n } from '@/core/translations/i18n';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 import { DirectionProvider } from '@/core/widget/DirectionProvider';
+import { PaperProvider } from '@/core/widget/paper';
 import { HomeCubit, type ShopRepository } from '@/features/home/presentation/manager/HomeCubit';
 import { createAppCubits } from '@/root/appCubits';
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from '@/root/navigation/screens';

@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useCloseRoute } from '@/core/helper/RouteView';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { useUnit } from '@/core/unit/Unit';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { useTheme } from '@/core/widget/paper';
 
 /** The close mark of dialogs and sheets: closes the route that holds it. */
 export function CloseButtonCustom() {

@@ -1,7 +1,6 @@
 import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FilteredCubit } from '@/core/cubit/FilteredCubit';
@@ -17,6 +16,7 @@ import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
 import { DatePickerSingle } from '@/core/widget/date/DatePickerSingle';
 import { useDirection } from '@/core/widget/DirectionProvider';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { IconButton } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 /** One quick range of the filter: its label and the value sent as "date_filter". */

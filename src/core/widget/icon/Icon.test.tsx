@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { IconButton, PaperProvider } from 'react-native-paper';
 
+import { IconButton, PaperProvider } from '@/core/widget/paper';
 import { paperSettings, paperTheme } from '@/root/theme';
 
 import { communityGlyphs, fontAwesomeGlyphs, materialGlyphs } from './glyphs';

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { tr, useTranslate } from '@/core/translations/useTranslate';
@@ -9,6 +8,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { MAX_WEB_WIDTH, useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { TouchableRipple, useTheme } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 import { FieldError } from './FieldError';

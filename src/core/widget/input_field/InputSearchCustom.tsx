@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -10,6 +9,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { useTheme } from '@/core/widget/paper';
 
 import { FieldError } from './FieldError';
 import type { TextController } from './TextController';

@@ -1,6 +1,5 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -8,6 +7,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { useTheme } from '@/core/widget/paper';
 
 import { FieldError } from './FieldError';
 import type { TextController } from './TextController';

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitListener, useCubitSelector } from '@/core/cubit/hooks';
@@ -20,6 +19,7 @@ import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
+import { TouchableRipple } from '@/core/widget/paper';
 import { ScrollController } from '@/core/widget/ScrollController';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';

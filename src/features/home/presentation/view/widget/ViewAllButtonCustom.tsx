@@ -1,9 +1,8 @@
-import { TouchableRipple } from 'react-native-paper';
-
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
+import { TouchableRipple } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 /** "View all" at the end of a strip's header. */

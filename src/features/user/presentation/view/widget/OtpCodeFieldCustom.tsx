@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { clipboard } from '@/core/platform/clipboard';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
+import { Button, Dialog, Portal } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 import { cutCode, OTP_LENGTH, pasteOffer } from './accountForms';

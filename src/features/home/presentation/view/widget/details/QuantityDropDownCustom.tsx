@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
@@ -10,6 +9,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { MAX_WEB_WIDTH, useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { TouchableRipple } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {

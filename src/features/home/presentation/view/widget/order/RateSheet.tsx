@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitListener, useCubitSelector } from '@/core/cubit/hooks';
@@ -19,6 +18,7 @@ import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { useTheme } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import {
