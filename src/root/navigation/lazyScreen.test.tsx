@@ -56,6 +56,18 @@ describe('lazyScreen', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('a dialog or sheet draws nothing while its code is on the way', async () => {
+    const { load, calls } = pendingModule();
+    const Lazy = lazyScreen(load, 'Greeting', { page: false });
+    await render(<Lazy name="Mona" />);
+    await act(async () => {
+      jest.advanceTimersByTime(INDICATOR_DELAY_MS);
+    });
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => calls[0]?.resolve({ Greeting }));
+    expect(screen.getByText('Hello Mona')).toBeTruthy();
+  });
+
   it('fetches once for every place it is drawn', async () => {
     const { load, calls } = pendingModule();
     const Lazy = lazyScreen(load, 'Greeting');

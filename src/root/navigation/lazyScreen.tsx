@@ -22,10 +22,15 @@ function ScreenLoading() {
 }
 
 /**
- * A screen whose code is fetched the first time it is drawn. A failed fetch throws to the
- * route's error view, and its retry fetches again (React's own lazy keeps the failure).
+ * A screen whose code is fetched the first time it is drawn: a page shows a white page
+ * meanwhile, a dialog or sheet (`page: false`) nothing. A failed fetch throws to the route's
+ * error view, and its retry fetches again (React's own lazy keeps the failure).
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  { page = true }: { page?: boolean } = {},
+): M[K] {
   type Props = Record<string, unknown>;
   const make = (): LazyExoticComponent<ComponentType<Props>> =>
     lazy(() =>
@@ -41,7 +46,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   function LazyScreen(props: Props) {
     const Loaded = loaded;
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <Suspense fallback={page ? <ScreenLoading /> : null}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -11,20 +11,11 @@ import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBa
 import { ShopView } from '@/features/home/presentation/view/ShopView';
 import { ClearCartDialog, DeleteItemCartDialog } from '@/features/home/presentation/view/widget/cartDialogs';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
-import { ClearWishListDialog } from '@/features/home/presentation/view/widget/dialogClearWishList';
-import { DeleteReviewDialog } from '@/features/home/presentation/view/widget/dialogDeleteReview';
-import { OrderDialog } from '@/features/home/presentation/view/widget/order/defaultOrderDialog';
 import { orderSheetOptions } from '@/features/home/presentation/view/widget/order/orderSheets';
-import { RateSheet } from '@/features/home/presentation/view/widget/order/RateSheet';
-import { ReturnRequestSheet } from '@/features/home/presentation/view/widget/order/ReturnRequestSheet';
-import { SuccessOrderDialog } from '@/features/home/presentation/view/widget/order/successOrderDialog';
 import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { MenuView } from '@/features/shell/presentation/view/MenuView';
 import { LogoutDialog } from '@/features/shell/presentation/view/widget/dialogLogout';
 import { ProfileView } from '@/features/user/presentation/view/ProfileView';
-import { SubscribersNewsLatterDialog } from '@/features/user/presentation/view/widget/dialogSubscribersNewsLatter';
-import { LocationDialog, SuccessDeleteDialog } from '@/features/user/presentation/view/widget/location/locationDialogs';
-import { WalletDialog } from '@/features/user/presentation/view/widget/wallet/dialogWallet';
 import type { ScreenParamList, TabName } from '@/root/routes';
 
 import {
@@ -70,6 +61,16 @@ import {
   TermsAndConditionsView,
   ViewWalletTransactionsView,
   WalletView,
+  ClearWishListDialog,
+  DeleteReviewDialog,
+  LocationDialog,
+  OrderDialog,
+  RateSheet,
+  ReturnRequestSheet,
+  SubscribersNewsLatterDialog,
+  SuccessDeleteDialog,
+  SuccessOrderDialog,
+  WalletDialog,
 } from './pushedViews';
 
 type ScreenName = keyof ScreenParamList;
