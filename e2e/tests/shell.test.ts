@@ -19,6 +19,8 @@ describe('app shell', () => {
   test('a first start goes from the splash to the main layout, in Arabic and right to left', async () => {
     const page = await openApp(browser());
     await page.getByTestId('splash-view').waitFor({ timeout: START_MS });
+    // The page's own splash covers the app only until the app's splash has drawn its logo.
+    await page.locator('#boot-splash').waitFor({ state: 'detached' });
     await screenshot(page, 'splash');
     await page.getByTestId('layout-view').waitFor({ timeout: START_MS });
     assert.equal(await page.getByTestId('splash-view').count(), 0);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitListener } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
+import { hideBootSplash } from '@/core/platform/bootSplash';
 import { NotificationServices, type PushMessage } from '@/core/services/NotificationServices';
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import { ColorData } from '@/core/unit/ColorData';
@@ -66,7 +67,10 @@ export function SplashView({ initialMessage }: { initialMessage: PushMessage | n
     NotificationServices.handleOnMessageOpenedApp();
     void homeCubit.getGeneralSetting();
     if (SharedPreferencesServices.isLogin()) void userCubit.getDataUser();
-    return () => clearTimeout(timer.current);
+    return () => {
+      clearTimeout(timer.current);
+      hideBootSplash();
+    };
   }, [homeCubit, userCubit]);
 
   return (

@@ -1,0 +1,2 @@
+/** The device build has no page splash to take away. */
+export function hideBootSplash(): void {}
