@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
@@ -11,12 +11,9 @@ import { ConstantData } from '@/core/unit/ConstantData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
-import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -26,10 +23,10 @@ import { LoadingGetCouponsState } from '@/features/user/presentation/manager/Use
 
 import { sameAccountList, type AccountList } from './widget/accountList';
 import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
+import { WholeAccountList } from './widget/WholeAccountList';
 
 const keyOf = (coupon: CouponsModel, index: number) => `${coupon.id ?? 'x'}-${index}`;
 const renderCard: ListRenderItem<CouponsModel> = ({ item }) => <CouponCard coupon={item} />;
-const Gap = () => <View style={styles.between} />;
 
 /**
  * The buyer's discount coupons, loaded whole, searched and filtered by day; each code can be
@@ -73,31 +70,16 @@ export function DiscountCouponsView() {
       <View style={styles.filter}>
         <FlitterButtonUserCustom onShow={reload} />
       </View>
-      {view.loading ? (
-        <LoadingAppCustom />
-      ) : view.length === 0 ? (
-        // An empty result is not pulled down: a search, the filter or the language loads again.
-        <ScrollView contentContainerStyle={styles.grow} style={styles.grow} testID="coupon-list">
-          <EmptyDataCustom />
-        </ScrollView>
-      ) : (
-        <FlatList
-          testID="coupon-list"
-          data={view.items}
-          extraData={view.length}
-          renderItem={renderCard}
-          keyExtractor={keyOf}
-          ItemSeparatorComponent={Gap}
-          refreshControl={<RefreshControlCustom onRefresh={reload} />}
-          bounces
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={6}
-          windowSize={7}
-          style={styles.grow}
-          contentContainerStyle={styles.listEnd}
-        />
-      )}
+      {/* An empty result is not pulled down: a search, the filter or the language loads again. */}
+      <WholeAccountList
+        view={view}
+        renderItem={renderCard}
+        keyExtractor={keyOf}
+        onRefresh={reload}
+        gap={25}
+        pullWhenEmpty={false}
+        testID="coupon-list"
+      />
     </View>
   );
 }
@@ -152,9 +134,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
   search: { marginTop: 15 },
   filter: { flexDirection: 'row', marginBottom: 20 },
-  grow: { flexGrow: 1 },
-  listEnd: { paddingBottom: 20 },
-  between: { height: 25 },
   card: { padding: 10 },
   gap20: { height: 20 },
   gap15: { height: 15 },

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
@@ -11,11 +11,8 @@ import { ConstantData } from '@/core/unit/ConstantData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
-import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
-import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -26,10 +23,10 @@ import { LoadingGetNewsLatterState } from '@/features/user/presentation/manager/
 import { sameAccountList, type AccountList } from './widget/accountList';
 import { dialogSubscribersNewsLatter } from './widget/dialogSubscribersNewsLatter';
 import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
+import { WholeAccountList } from './widget/WholeAccountList';
 
 const keyOf = (letter: NewLatterModel, index: number) => `${letter.id ?? 'x'}-${index}`;
 const renderCard: ListRenderItem<NewLatterModel> = ({ item }) => <NewsLetterCard newsletter={item} />;
-const Gap = () => <View style={styles.between} />;
 
 /**
  * The marketplace's newsletters, loaded whole, searched and filtered by day; a card opens one
@@ -63,7 +60,6 @@ export function NewsLetterView() {
     dialogSubscribersNewsLatter();
   };
 
-  const refresh = <RefreshControlCustom onRefresh={reload} />;
   return (
     <View style={styles.page} testID="NewsLetterView">
       <AppBarCustom showBack hideSecondRow onChangeLanguage={reload} />
@@ -82,34 +78,15 @@ export function NewsLetterView() {
           <SmallButton text="kSubscribers" onPress={subscribe} />
           <FlitterButtonUserCustom onShow={reload} />
         </View>
-        {!view.loading && view.length > 0 ? (
-          <FlatList
-            testID="newsletter-list"
-            data={view.items}
-            extraData={view.length}
-            renderItem={renderCard}
-            keyExtractor={keyOf}
-            ItemSeparatorComponent={Gap}
-            refreshControl={refresh}
-            bounces
-            alwaysBounceVertical
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={6}
-            windowSize={7}
-            style={styles.grow}
-            contentContainerStyle={styles.listEnd}
-          />
-        ) : (
-          <ScrollView
-            refreshControl={refresh}
-            alwaysBounceVertical
-            contentContainerStyle={styles.grow}
-            style={styles.grow}
-            testID="newsletter-list"
-          >
-            {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
-          </ScrollView>
-        )}
+        <WholeAccountList
+          view={view}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          onRefresh={reload}
+          gap={12}
+          pullWhenEmpty
+          testID="newsletter-list"
+        />
       </View>
     </View>
   );
@@ -166,9 +143,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   search: { marginTop: 15 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  grow: { flexGrow: 1 },
-  listEnd: { paddingBottom: 20 },
-  between: { height: 12 },
   card: { padding: 10 },
   gap10: { height: 10 },
   start: { flexDirection: 'row' },

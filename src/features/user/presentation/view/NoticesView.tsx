@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
@@ -9,9 +9,6 @@ import { ConstantData } from '@/core/unit/ConstantData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
-import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -21,10 +18,10 @@ import { LoadingGetDataState } from '@/features/user/presentation/manager/UserSt
 
 import { sameAccountList, type AccountList } from './widget/accountList';
 import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
+import { WholeAccountList } from './widget/WholeAccountList';
 
 const keyOf = (notice: NotificationModel, index: number) => `${notice.id ?? 'x'}-${index}`;
 const renderCard: ListRenderItem<NotificationModel> = ({ item }) => <NoticeCard notice={item} />;
-const Gap = () => <View style={styles.between} />;
 
 /** The data a notice hands to the push router: always these four keys, null for what it lacks. */
 export function noticeData(notice: NotificationModel): NotificationData {
@@ -61,7 +58,6 @@ export function NoticesView() {
     };
   }, [userCubit]);
 
-  const refresh = <RefreshControlCustom onRefresh={reload} />;
   return (
     <View style={styles.page} testID="NoticesView">
       <SampleAppBarCustom isNotShowNotify fctChangeLung={reload} />
@@ -69,35 +65,16 @@ export function NoticesView() {
       <View style={styles.filter}>
         <FlitterButtonUserCustom onShow={reload} />
       </View>
-      {!view.loading && view.length > 0 ? (
-        <FlatList
-          testID="notice-list"
-          data={view.items}
-          extraData={view.length}
-          renderItem={renderCard}
-          keyExtractor={keyOf}
-          ItemSeparatorComponent={Gap}
-          refreshControl={refresh}
-          bounces
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={6}
-          windowSize={7}
-          style={styles.grow}
-          contentContainerStyle={styles.listEnd}
-        />
-      ) : (
-        // Loading and empty alike can be pulled down to load again.
-        <ScrollView
-          refreshControl={refresh}
-          alwaysBounceVertical
-          contentContainerStyle={styles.grow}
-          style={styles.grow}
-          testID="notice-list"
-        >
-          {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
-        </ScrollView>
-      )}
+      {/* Loading and empty alike can be pulled down to load again. */}
+      <WholeAccountList
+        view={view}
+        renderItem={renderCard}
+        keyExtractor={keyOf}
+        onRefresh={reload}
+        gap={25}
+        pullWhenEmpty
+        testID="notice-list"
+      />
     </View>
   );
 }
@@ -134,9 +111,6 @@ const NoticeCard = memo(function NoticeCard({ notice }: { notice: NotificationMo
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
   filter: { flexDirection: 'row', marginBottom: 20 },
-  grow: { flexGrow: 1 },
-  listEnd: { paddingBottom: 20 },
-  between: { height: 25 },
   card: { padding: 10, alignSelf: 'stretch' },
   gap20: { height: 20 },
   gap10: { height: 10 },
