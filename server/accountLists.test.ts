@@ -196,6 +196,16 @@ describe('the customer bulletin', () => {
     const items = (await data(`user/dalvora-news?page=1&${query()}`)).DalvoraNews.data;
     expect(items.map((i: any) => i.id)).toEqual(ids.slice(0, 10));
   });
+
+  describe('just after midnight', () => {
+    const early = new Date('2026-06-16T00:05:00Z');
+    const earlyServer = testServer({ now: () => early });
+
+    test("the newest note is still today's", async () => {
+      const res = await earlyServer.get(`user/dalvora-news?page=1&keyword=${dayText(early)}`, { lang: 'en' });
+      expect(res.json.data.DalvoraNews.data.map((i: any) => i.id)).toEqual([1]);
+    });
+  });
 });
 
 describe('wallet', () => {

@@ -234,15 +234,20 @@ const CREATORS = [L('Dalvora team', 'فريق دالفورا'), L('Customer care
 export const BULLETIN_COUNT = 23;
 
 function buildBulletin(rng: Rng, anchor: Date): BulletinItem[] {
-  // Newest first: item 1 is today's.
+  // Newest first: item 1 is today's, however early in the (UTC) day the server starts.
+  const sinceMidnight = anchor.getTime() % DAY_MS;
   return Array.from({ length: BULLETIN_COUNT }, (_, index) => {
     const [type, text] = BULLETIN[index % BULLETIN.length] as (typeof BULLETIN)[number];
+    const content = text(rng.int(3, 9));
+    const hoursBack = rng.int(1, 10) * 3_600_000;
     return {
       id: index + 1,
       type,
-      content: text(rng.int(3, 9)),
+      content,
       creator: CREATORS[index % CREATORS.length] as LocalText,
-      createdAt: new Date(anchor.getTime() - index * 3 * DAY_MS - rng.int(1, 10) * 3_600_000),
+      createdAt: new Date(
+        anchor.getTime() - index * 3 * DAY_MS - (index === 0 ? Math.min(hoursBack, sinceMidnight) : hoursBack),
+      ),
     };
   });
 }

@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
 import { ToastHostCustom } from '@/core/helper/ToastCustom';
+import { initialSafeAreaMetrics } from '@/core/platform/safeAreaMetrics';
 import type { PushMessage } from '@/core/services/NotificationServices';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
@@ -99,7 +100,7 @@ export function MyApp({ initialMessage }: { initialMessage: PushMessage | null }
   // Where the platform cannot end the app, it closes in place: nothing of it runs on.
   const closed = useAppClosed();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <DirectionProvider>
         <AppBindings>
           <View style={styles.outer}>

@@ -23,3 +23,18 @@ describe('the toolkit pieces', () => {
     expect(Object.keys(webPieces).sort()).toEqual(Object.keys(pieces).sort());
   });
 });
+
+describe("the browser's pieces", () => {
+  test('load their module when first used, and only once', () => {
+    jest.isolateModules(() => {
+      const loaded = jest.fn(() => ({ default: 'Button' }));
+      jest.doMock('react-native-paper/lib/module/components/Button/Button', loaded);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy, after the mock
+      const isolated: Record<string, unknown> = require('./paper.web');
+      expect(loaded).not.toHaveBeenCalled();
+      expect(isolated.Button).toBe('Button');
+      expect(isolated.Button).toBe('Button');
+      expect(loaded).toHaveBeenCalledTimes(1);
+    });
+  });
+});
