@@ -3,6 +3,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { splitStartBundle } = require('./scripts/startBundleParts');
+
 const config = getDefaultConfig(__dirname);
 
 // The browser build's faces (src/core/unit/fontFiles.web.ts).
@@ -34,5 +36,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
+
+// The exported browser build serves its start bundle in parts (scripts/startBundleParts.js).
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+  const output = await serialize(entryPoint, preModules, graph, options);
+  if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) return output;
+  return { ...output, artifacts: splitStartBundle(output.artifacts) };
+}, serialize);
 
 module.exports = config;
