@@ -59,4 +59,4 @@ function splitStartBundle(artifacts, parts = PARTS) {
   return artifacts.flatMap((a) => (a === entry ? split : [a]));
 }
 
-module.exports = { splitStartBundle, splitModules, PARTS, HINT };
+module.exports = { splitStartBundle, HINT };
