@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { CubitRegistryProvider, type CubitRegistry } from './core/cubit/CubitRegistry';
+import { installBundleRetry } from './core/platform/bundleRetry';
 import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
 import { SharedPreferencesServices } from './core/services/SharedPreferencesServices';
 import type { LanguageCode } from './core/translations/codegenLoader';
@@ -14,6 +15,8 @@ export interface StartUp {
   language: LanguageCode;
   cubits: CubitRegistry;
 }
+
+installBundleRetry();
 
 /** The start-up steps, strictly in order; each awaited step finishes before the next starts. */
 export async function startUp(): Promise<StartUp> {

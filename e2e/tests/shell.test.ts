@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserForSuite, centreX, openApp, screenshot, setSettings, waitForRequest } from '../harness';
+import {
+  browserForSuite,
+  centreX,
+  openApp,
+  screenshot,
+  setSettings,
+  signIn,
+  waitForRequest,
+  WEB_URL,
+} from '../harness';
 
 const START_MS = 15_000;
 
@@ -105,6 +114,31 @@ describe('app shell', () => {
     await menu.getByRole('button', { name: 'المنتجات المفضلة' }).waitFor();
     assert.ok(await selected(page, 'القائمة'));
     await page.context().close();
+  });
+
+  test('on a phone four times slower, a page whose code comes late opens once it is here', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The pages' file is held back until the loading page shows its moving indicator.
+    let release = () => undefined as void;
+    const indicatorShown = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/pages-[0-9a-f]+\.js/, async (route) => {
+      await indicatorShown;
+      await route.continue();
+    });
+    await signIn(page);
+    await page.goto(WEB_URL);
+    await page.getByTestId('layout-view').waitFor({ timeout: START_MS * 2 });
+
+    await tab(page, /^السلة/).click();
+    await page.getByTestId('ShoppingBasketView').getByTestId('basket-totals').getByRole('button').click();
+    await page.getByTestId('screen-loading').getByTestId('loading-app').waitFor();
+    release();
+    await page.getByTestId('OrderSummaryView').getByRole('button', { name: 'تأكيد' }).waitFor({ timeout: START_MS });
+    assert.equal(await page.getByTestId('screen-loading').count(), 0);
+    await context.close();
   });
 
   test("signing out from the dialog returns to the home tab with the server's message", async () => {

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent, type CodeLoader } from '@/core/helper/codeLoader';
 import { ColorData } from '@/core/unit/ColorData';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 
@@ -22,37 +23,16 @@ function ScreenLoading() {
 }
 
 /**
- * A screen whose code is fetched the first time it is drawn: a page shows a white page
- * meanwhile, a dialog or sheet (`page: false`) nothing. A failed fetch throws to the route's
- * error view, and its retry fetches again (React's own lazy keeps the failure).
+ * A screen whose code is fetched the first time it is drawn, unless it came ahead: a page
+ * shows a white page meanwhile, a dialog or sheet (`page: false`) nothing. A fetch that fails
+ * or never ends shows the route's error view, and its retry fetches again.
  */
-export function lazyScreen<M, K extends keyof M>(
-  load: () => Promise<M>,
+export function lazyScreen<M extends object, K extends keyof M>(
+  loader: CodeLoader<M>,
   name: K,
   { page = true }: { page?: boolean } = {},
 ): M[K] {
-  type Props = Record<string, unknown>;
-  const make = (): LazyExoticComponent<ComponentType<Props>> =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] as ComponentType<Props> }),
-        (error: unknown) => {
-          loaded = make();
-          throw error;
-        },
-      ),
-    );
-  let loaded = make();
-  function LazyScreen(props: Props) {
-    const Loaded = loaded;
-    return (
-      <Suspense fallback={page ? <ScreenLoading /> : null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = `Lazy(${String(name)})`;
-  return LazyScreen as M[K];
+  return lazyComponent(loader, name, page ? <ScreenLoading /> : null);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { lazyScreen } from './lazyScreen';
+import { pagesCode as pages } from './pagesCode';
 
-// The pages' file, fetched when the first of them opens. The names match pages.ts (a test
-// holds the two together).
-const pages = () => import('./pages');
+// The pages' file, fetched ahead once the home page has drawn (prefetchPages.web.ts) or when
+// the first of them opens. The names match pages.ts (a test holds the two together).
 
 export const BeenSeenBeforeView = lazyScreen(pages, 'BeenSeenBeforeView');
 export const BestOffersDiscountsView = lazyScreen(pages, 'BestOffersDiscountsView');

@@ -1,9 +1,15 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+
+import { codeLoader, lazyComponent } from '@/core/helper/codeLoader';
 
 import type { DatePickerSingleProps } from './datePickerModule';
 
 // Its own bundle, fetched with the first picker opened.
-const LazyDatePickerModal = lazy(() => import('./datePickerModule'));
+const LazyDatePickerModal = lazyComponent(
+  codeLoader(() => import('./datePickerModule')),
+  'default',
+  null,
+);
 
 /**
  * The one-day date picker, loaded when first opened: before that it draws nothing, and
@@ -13,9 +19,5 @@ export function DatePickerSingle(props: DatePickerSingleProps) {
   const [opened, setOpened] = useState(props.visible);
   if (props.visible && !opened) setOpened(true);
   if (!opened) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyDatePickerModal {...props} />
-    </Suspense>
-  );
+  return <LazyDatePickerModal {...props} />;
 }
