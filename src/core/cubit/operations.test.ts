@@ -229,7 +229,8 @@ describe('the debug lines', () => {
 
   test.each([
     ['a status that is not a flag', { status: 'yes' }, 'save failed', /^Error Save Exception/],
-    ['a message that is not a text', { status: true, message: 3 }, 'save failed', /^Error Save Exception/],
+    ['a message that is an object', { status: true, message: { name: ['taken'] } }, 'saved', /^Success Save$/],
+    ['a message that is a list', { status: false, message: ['taken'] }, 'refused', /^Filed Save$/],
     ['no status', { message: 'no' }, 'refused', /^Filed Save$/],
   ])('a reply with %s', async (_case, reply, state, line) => {
     const h = setup();

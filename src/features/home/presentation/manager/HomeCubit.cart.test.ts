@@ -363,6 +363,23 @@ describe('HomeCubit: placing an order', () => {
     },
   );
 
+  test.each([
+    ['an object', { status: true, message: { order: 'placed' }, data: { order_id: 55 } }, 'SuccessCreateOrderState'],
+    ['a list', { status: true, message: ['placed'], data: { order_id: 55 } }, 'SuccessCreateOrderState'],
+    ['a list, refused', { status: false, message: ['closed'] }, 'ErrorCreateOrderState'],
+  ])('createOrder whose "message" is %s: judged by its status, as without a message', async (_case, reply, end) => {
+    const { cubit, fake, names, states } = setup();
+    cubit.cartItems = [line(1, 1)];
+    fake.answer('createOrder', reply);
+    cubit.createOrder();
+    await flush();
+    expect(names()).toEqual(['LoadingCreateOrderState', end]);
+    expect((states[1] as { message?: string }).message).toBeUndefined();
+    if (end === 'SuccessCreateOrderState') expect((states[1] as SuccessCreateOrderState).order.orderId).toBe(55);
+    expect([cubit.cartItems.length, cubit.isSubmitting('createOrder')]).toEqual([1, false]);
+    expect(logLines()).toEqual([end === 'SuccessCreateOrderState' ? 'Success Create Order' : 'Filed Create Order']);
+  });
+
   test('createOrder refused: ErrorCreateOrderState with the message, the coupon kept', async () => {
     const { cubit, fake, names, states } = setup();
     cubit.coupon = new CouponModel({ coupon: 'SAVE' });
