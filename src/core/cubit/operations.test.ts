@@ -206,6 +206,23 @@ describe('the promise of an operation', () => {
   });
 });
 
+describe('a paged load', () => {
+  test.each([
+    ['an object', { data: [1] }],
+    ['nothing', undefined],
+    ['a text', '12'],
+  ])('whose page is %s publishes the error state; a further page may be asked again', async (_case, page) => {
+    const h = setup();
+    await paged(h, async () => [1]);
+    jest.mocked(logDebug).mockClear();
+    const outcome = await paged(h, async () => page as unknown as number[], false);
+    expect([outcome, h.states.slice(-2), h.cubit.items]).toEqual(['failed', ['page leading', 'page failed'], [1]]);
+    expect(h.lines()).toEqual(['Error Get Page Exception: the value must be an array']);
+    await paged(h, async () => [2], false);
+    expect(h.cubit.items).toEqual([1, 2]);
+  });
+});
+
 describe('the debug lines', () => {
   const unreadable = (h: Harness) =>
     runChange(h.ctx, {

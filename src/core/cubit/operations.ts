@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/api/ApiService';
 import { logDebug } from '@/core/helper/log';
-import { readFlag } from '@/core/records/decode';
+import { DecodeError, readFlag } from '@/core/records/decode';
 
 import type { PageTicket, PagingGroup } from './PagingGroup';
 import { RequestTags } from './RequestTags';
@@ -280,6 +280,8 @@ async function paged_<S, R, T>(
   let items: T[];
   try {
     items = paged.pageOf(reply);
+    // A faulty repository's page would otherwise throw past this handler while it is appended.
+    if (!Array.isArray(items)) throw new DecodeError('an array');
   } catch (error) {
     return fail(error);
   }
