@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/api/ApiService';
 import { ItemOrder } from '@/features/home/data/model/ItemOrder';
 import { OrderCountModel } from '@/features/home/data/model/OrderCountModel';
 import { OrderModel } from '@/features/home/data/model/OrderModel';
@@ -189,8 +190,8 @@ describe('HomeCubit: order changes', () => {
   // Refusals carry field errors as an object or a list under "message".
   test.each(
     rows.flatMap(([name, row]) => [
-      [name, 'accepted', row, { status: true, message: { comment: ['too short'] } }, row.success] as const,
-      [name, 'refused', row, { status: false, message: ['not now'] }, row.error] as const,
+      [name, 'accepted', row, accepted(undefined, { message: { comment: ['too short'] } }), row.success] as const,
+      [name, 'refused', row, { status: false, message: ['not now'] } as JsonObject, row.error] as const,
     ]),
   )('%s %s with a "message" that is not a text: as without a message', async (_name, _outcome, row, reply, end) => {
     const { cubit, fake, names, states } = setup();
