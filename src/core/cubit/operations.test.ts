@@ -206,6 +206,23 @@ describe('the promise of an operation', () => {
   });
 });
 
+describe('a paged load', () => {
+  test.each([
+    ['an object', { data: [1] }],
+    ['nothing', undefined],
+    ['a text', '12'],
+  ])('whose page is %s publishes the error state; a further page may be asked again', async (_case, page) => {
+    const h = setup();
+    await paged(h, async () => [1]);
+    jest.mocked(logDebug).mockClear();
+    const outcome = await paged(h, async () => page as unknown as number[], false);
+    expect([outcome, h.states.slice(-2), h.cubit.items]).toEqual(['failed', ['page leading', 'page failed'], [1]]);
+    expect(h.lines()).toEqual(['Error Get Page Exception: the value must be an array']);
+    await paged(h, async () => [2], false);
+    expect(h.cubit.items).toEqual([1, 2]);
+  });
+});
+
 describe('the debug lines', () => {
   const unreadable = (h: Harness) =>
     runChange(h.ctx, {
@@ -229,7 +246,8 @@ describe('the debug lines', () => {
 
   test.each([
     ['a status that is not a flag', { status: 'yes' }, 'save failed', /^Error Save Exception/],
-    ['a message that is not a text', { status: true, message: 3 }, 'save failed', /^Error Save Exception/],
+    ['a message that is an object', { status: true, message: { name: ['taken'] } }, 'saved', /^Success Save$/],
+    ['a message that is a list', { status: false, message: ['taken'] }, 'refused', /^Filed Save$/],
     ['no status', { message: 'no' }, 'refused', /^Filed Save$/],
   ])('a reply with %s', async (_case, reply, state, line) => {
     const h = setup();

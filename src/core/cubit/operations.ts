@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/api/ApiService';
 import { logDebug } from '@/core/helper/log';
-import { readFlag, readText } from '@/core/records/decode';
+import { DecodeError, readFlag } from '@/core/records/decode';
 
 import type { PageTicket, PagingGroup } from './PagingGroup';
 import { RequestTags } from './RequestTags';
@@ -30,10 +30,10 @@ export interface OperationContext<S, Operation extends string = string> {
   readonly tags: RequestTags;
   readonly busy: SubmitGuard<Operation>;
   /**
-   * The order of an outcome's debug line. True: "status" and "message" are read, the line is
-   * written, then the reply is handled, so a reply that fails while being handled gives its
-   * line and the error line (the shop). False: the reply is handled first and the line follows,
-   * so such a reply gives the error line alone (the account).
+   * The order of an outcome's debug line. True: "status" is read, the line is written, then the
+   * reply is handled, so a reply that fails while being handled gives its line and the error
+   * line (the shop). False: the reply is handled first and the line follows, so such a reply
+   * gives the error line alone (the account).
    */
   readonly lineFirst: boolean;
 }
@@ -50,9 +50,10 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The reply's "message": a text or absent; any other kind fails the reply. */
+/** The reply's "message" when it is a text; a refusal may carry an object or a list there, which counts as none. */
 export function messageOf(reply: JsonObject): string | undefined {
-  return readText(reply, 'message');
+  const message = reply.message;
+  return typeof message === 'string' ? message : undefined;
 }
 
 /** The error line with its detail; errors of the REST client and the records never carry a body, a token or a password. */
@@ -204,7 +205,6 @@ async function change_<S, Operation extends string>(
     const line = outcome === 'done' ? `Success ${change.name}` : (change.refusedLine ?? `Filed ${change.name}`);
     const handle = outcome === 'done' ? change.accepted : change.refused;
     if (ctx.lineFirst) {
-      messageOf(reply);
       logDebug(line);
       state = handle(reply);
     } else {
@@ -280,6 +280,8 @@ async function paged_<S, R, T>(
   let items: T[];
   try {
     items = paged.pageOf(reply);
+    // A faulty repository's page would otherwise throw past this handler while it is appended.
+    if (!Array.isArray(items)) throw new DecodeError('an array');
   } catch (error) {
     return fail(error);
   }

@@ -5,7 +5,12 @@ import { PaymentMethodModel } from '@/features/home/data/model/PaymentMethodMode
 import { ShippingCartModel } from '@/features/home/data/model/ShippingCartModel';
 
 import type { HomeCubit } from './HomeCubit';
-import type { ErrorApplyCouponState, SuccessCartState, SuccessCreateOrderState } from './HomeStates';
+import type {
+  ErrorApplyCouponState,
+  ErrorCreateOrderState,
+  SuccessCartState,
+  SuccessCreateOrderState,
+} from './HomeStates';
 import { FAILURES, accepted, flush, logLines, refused, setup } from './testing/harness';
 
 jest.mock('@/core/helper/log', () => ({ logDebug: jest.fn() }));
@@ -363,6 +368,23 @@ describe('HomeCubit: placing an order', () => {
     },
   );
 
+  test.each([
+    ['an object', { status: true, message: { order: 'placed' }, data: { order_id: 55 } }, 'SuccessCreateOrderState'],
+    ['a list', { status: true, message: ['placed'], data: { order_id: 55 } }, 'SuccessCreateOrderState'],
+    ['a list, refused', { status: false, message: ['closed'] }, 'ErrorCreateOrderState'],
+  ])('createOrder whose "message" is %s: judged by its status, as without a message', async (_case, reply, end) => {
+    const { cubit, fake, names, states } = setup();
+    cubit.cartItems = [line(1, 1)];
+    fake.answer('createOrder', reply);
+    cubit.createOrder();
+    await flush();
+    expect(names()).toEqual(['LoadingCreateOrderState', end]);
+    expect((states[1] as { message?: string }).message).toBeUndefined();
+    if (end === 'SuccessCreateOrderState') expect((states[1] as SuccessCreateOrderState).order.orderId).toBe(55);
+    expect([cubit.cartItems.length, cubit.isSubmitting('createOrder')]).toEqual([1, false]);
+    expect(logLines()).toEqual([end === 'SuccessCreateOrderState' ? 'Success Create Order' : 'Filed Create Order']);
+  });
+
   test('createOrder refused: ErrorCreateOrderState with the message, the coupon kept', async () => {
     const { cubit, fake, names, states } = setup();
     cubit.coupon = new CouponModel({ coupon: 'SAVE' });
@@ -373,6 +395,29 @@ describe('HomeCubit: placing an order', () => {
     expect((states[1] as { message?: string }).message).toBe('closed');
     expect(cubit.coupon?.coupon).toBe('SAVE');
     expect(logLines()).toEqual(['Filed Create Order']);
+  });
+
+  test.each([
+    ...FAILURES.map(([failure, error]) => [failure, error, false] as const),
+    ['a refusal', refused('closed'), true] as const,
+    ['a reply without "status"', {}, true] as const,
+  ])('createOrder after %s: the cart is loaded again unless the server refused', async (_case, answer, isRefusal) => {
+    const { cubit, fake, names, states } = setup();
+    cubit.cartItems = [line(1, 1)];
+    if (answer instanceof Error) fake.fail('createOrder', answer);
+    else fake.answer('createOrder', answer);
+    fake.answer('getCart', []);
+    fake.answer('getShippingCart', new ShippingCartModel());
+    await cubit.createOrder();
+    expect((states[1] as ErrorCreateOrderState).refused).toBe(isRefusal);
+    const reload = [
+      'LoadingGetCartState',
+      'SuccessGetCartState',
+      'LoadingGetShippingCartState',
+      'SuccessGetShippingCartState',
+    ];
+    expect(names()).toEqual(['LoadingCreateOrderState', 'ErrorCreateOrderState', ...(isRefusal ? [] : reload)]);
+    expect(cubit.cartItems).toEqual(isRefusal ? [line(1, 1)] : []);
   });
 
   test('a second createOrder while the first is on its way sends nothing; after the reply it may be sent again', async () => {

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/api/ApiService';
 import { ItemOrder } from '@/features/home/data/model/ItemOrder';
 import { OrderCountModel } from '@/features/home/data/model/OrderCountModel';
 import { OrderModel } from '@/features/home/data/model/OrderModel';
@@ -102,6 +103,7 @@ describe('HomeCubit: order changes', () => {
     act: (cubit: HomeCubit) => void;
     method: keyof ShopRepository;
     loading: string;
+    success: string;
     error: string;
     logName: string;
   }
@@ -112,6 +114,7 @@ describe('HomeCubit: order changes', () => {
       act: (c) => c.cancelOrder(11, 1001, OrderType.allOrder),
       method: 'cancelOrder',
       loading: 'LoadingGetDataHomeState',
+      success: 'SuccessCancelOrderState',
       error: 'ErrorCancelOrderState',
       logName: 'Cancel Order',
     },
@@ -120,6 +123,7 @@ describe('HomeCubit: order changes', () => {
       act: (c) => c.deleteItemOrder(5, 11, OrderType.allOrder, 22),
       method: 'deleteItemOrder',
       loading: 'LoadingGetDataHomeState',
+      success: 'SuccessDeleteItemOrderState',
       error: 'ErrorDeleteItemOrderState',
       logName: 'Delete Item Order',
     },
@@ -128,6 +132,7 @@ describe('HomeCubit: order changes', () => {
       act: (c) => c.rejectReturnOrder(5, true, 'broken'),
       method: 'returnRequest',
       loading: 'LoadingGetDataHomeState',
+      success: 'SuccessDeleteItemOrderState',
       error: 'ErrorDeleteItemOrderState',
       logName: 'Reject Return Order',
     },
@@ -136,6 +141,7 @@ describe('HomeCubit: order changes', () => {
       act: (c) => c.productsReview('good', 8, 4),
       method: 'productsReview',
       loading: 'LoadingRateItemOrderState',
+      success: 'SuccessRateItemOrderState',
       error: 'ErrorRateItemOrderState',
       logName: 'Products Review',
     },
@@ -144,6 +150,7 @@ describe('HomeCubit: order changes', () => {
       act: (c) => c.deleteReviews(3),
       method: 'deleteReviews',
       loading: 'LoadingDeleteReviewState',
+      success: 'SuccessDeleteReviewState',
       error: 'ErrorDeleteReviewState',
       logName: 'Delete Review',
     },
@@ -178,6 +185,22 @@ describe('HomeCubit: order changes', () => {
     expect(logLines()[0]).toMatch(
       reply === undefined ? new RegExp(`^Error ${row.logName} Exception`) : new RegExp(`^Filed ${row.logName}$`),
     );
+  });
+
+  // Refusals carry field errors as an object or a list under "message".
+  test.each(
+    rows.flatMap(([name, row]) => [
+      [name, 'accepted', row, accepted(undefined, { message: { comment: ['too short'] } }), row.success] as const,
+      [name, 'refused', row, { status: false, message: ['not now'] } as JsonObject, row.error] as const,
+    ]),
+  )('%s %s with a "message" that is not a text: as without a message', async (_name, _outcome, row, reply, end) => {
+    const { cubit, fake, names, states } = setup();
+    fake.answer(row.method, reply);
+    row.act(cubit);
+    await flush();
+    expect(names().slice(0, 2)).toEqual([row.loading, end]);
+    expect(message(states[1])).toBeUndefined();
+    expect(logLines()[0]).toBe(`${end === row.success ? 'Success' : 'Filed'} ${row.logName}`);
   });
 
   test.each(rows)('a second %s while the first is on its way sends nothing', async (_name, row) => {

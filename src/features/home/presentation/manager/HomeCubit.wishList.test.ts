@@ -64,7 +64,6 @@ describe('HomeCubit: wish-list changes', () => {
   test.each([
     ...FAILURES.map(([failure, error]) => [failure, error, undefined] as const),
     ['a "status" that is not a flag', undefined, { status: 'yes', message: 'ok' }] as const,
-    ['a "message" that is not a text', undefined, { status: true, message: 3 }] as const,
   ])('addWithList after %s: ErrorWithListState without message', async (_case, error, reply) => {
     const { cubit, fake, names, states } = setup();
     if (reply === undefined) fake.fail('addWithList', error);
@@ -74,6 +73,16 @@ describe('HomeCubit: wish-list changes', () => {
     expect(names()).toEqual(['LoadingWithListState', 'ErrorWithListState']);
     expect((states[1] as { message?: string }).message).toBeUndefined();
     expect(logLines()[0]).toMatch(/^Error Add WithList /);
+  });
+
+  test('addWithList accepted with a "message" that is not a text: SuccessWithListState without message', async () => {
+    const { cubit, fake, names, states } = setup();
+    fake.answer('addWithList', { status: true, message: 3 });
+    cubit.addWithList(5);
+    await flush();
+    expect(names()).toEqual(['LoadingWithListState', 'SuccessWithListState']);
+    expect((states[1] as { message?: string }).message).toBeUndefined();
+    expect(logLines()).toEqual(['Success Add WithList']);
   });
 
   test('deleteWithList removes the entries and clears the flag everywhere', async () => {

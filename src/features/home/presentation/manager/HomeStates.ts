@@ -174,7 +174,11 @@ export class SuccessCreateOrderState extends HomeState {
   }
 }
 export class ErrorCreateOrderState extends HomeState {
-  constructor(readonly message?: string) {
+  constructor(
+    readonly message?: string,
+    /** False when no readable reply came: the server may have placed the order all the same. */
+    readonly refused = false,
+  ) {
     super();
   }
 }

@@ -217,7 +217,9 @@ export async function createOrder(ctx: ShopContext, deliveryInstructions: string
       cubit.coupon = undefined;
       return new SuccessCreateOrderState(placedOrder(reply), messageOf(reply));
     },
-    refused: (reply) => new ErrorCreateOrderState(messageOf(reply)),
+    refused: (reply) => new ErrorCreateOrderState(messageOf(reply), true),
     failed: () => new ErrorCreateOrderState(),
+    // A reply lost on its way may hide a placed order: show the cart the server holds.
+    after: (outcome) => (outcome === 'failed' ? cubit.getCart() : undefined),
   });
 }

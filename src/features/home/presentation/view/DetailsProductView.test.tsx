@@ -315,6 +315,23 @@ describe('DetailsProductView: the cart', () => {
   });
 });
 
+describe('DetailsProductView: the heart', () => {
+  test('a quick second tap sends nothing while the first change is on its way; after it, the heart works again', async () => {
+    const shell = await openDetails({ login: true });
+    await answerVariant(shell, variant(70, 3, 120));
+    const heart = details().getByTestId('heart-outline');
+    await fireEvent.press(heart);
+    await fireEvent.press(heart);
+    expect(shell.shop.argsOf('addWithList')).toEqual([[7]]);
+    expect(details().getByTestId('heart-outline')).toBeDisabled();
+
+    await act(async () => shell.shop.resolve('addWithList', { status: true, message: 'Added' }));
+    await advance();
+    await fireEvent.press(details().getByTestId('heart-filled'));
+    expect(shell.shop.argsOf('deleteWithList')).toEqual([[7]]);
+  });
+});
+
 describe('DetailsProductView: guests', () => {
   test.each([
     ['the heart', () => details().getByTestId('heart-outline')],

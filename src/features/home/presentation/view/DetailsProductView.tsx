@@ -36,6 +36,7 @@ import { DetailsReviewCustom } from './widget/details/DetailsReviewCustom';
 import { DetailsStripCustom } from './widget/details/DetailsStripCustom';
 import { useOpenProduct } from './widget/details/useOpenProduct';
 import { LoadingDetailsItemCustom } from './widget/LoadingHomeCustom';
+import { toggleWish, wishChangeRunning } from './widget/wishHeart';
 
 export const PRODUCT_NOT_FOUND = 'Exception: statusCode = 404';
 
@@ -127,10 +128,12 @@ function DetailsPage({ homeCubit, signedIn, ownId, route, addToCart }: PageProps
   const adding = homeCubit.isSubmitting('addToCart');
 
   // A buyer's action; a guest is sent to the welcome screen, over the tab bar.
+  const welcome = () => route.pushView({ name: 'FirstView' }, false);
   const gated = (action: () => void) => () => {
     if (SharedPreferencesServices.isLogin()) action();
-    else route.pushView({ name: 'FirstView' }, false);
+    else welcome();
   };
+  const toggleHeart = () => toggleWish(homeCubit, SharedPreferencesServices.isLogin(), id, welcome);
   const openCategory = () =>
     route.pushView({
       name: 'ProductCategoryView',
@@ -159,10 +162,7 @@ function DetailsPage({ homeCubit, signedIn, ownId, route, addToCart }: PageProps
         pictures={pictures}
         inWishList={signedIn && homeCubit.checkWishListProduct(id)}
         onShare={() => void homeCubit.shareItem(product?.description ?? '', pictures[0] ?? '', product?.name ?? '')}
-        onHeart={gated(() => {
-          if (homeCubit.checkWishListProduct(id)) void homeCubit.deleteWithList(id);
-          else void homeCubit.addWithList(id);
-        })}
+        onHeart={wishChangeRunning(homeCubit) ? undefined : toggleHeart}
       />
       <View style={styles.sections}>
         <DetailsPurchaseCustom

@@ -285,6 +285,29 @@ describe('placing the order', () => {
     expect(shop.argsOf('createOrder')).toHaveLength(2);
   });
 
+  test.each([
+    ['a lost reply: the cart and its badge are loaded again', new Error('timeout'), true],
+    ['a refusal: nothing is loaded again', refused('Your cart is empty'), false],
+  ])('after %s', async (_name, answer, reloads) => {
+    const { shop, services } = await openSummary({ lines: [cartLine(1), cartLine(2)] });
+    await chooseCod();
+    expect(screen.getByRole('tab', { name: 'Cart 2' })).toBeTruthy();
+    // The server placed the order; only its reply went missing.
+    shop.answer('getCart', []);
+    services.getCart.mockClear().mockResolvedValue([]);
+    const cartLoads = shop.argsOf('getCart').length;
+    await press(button('Confirmation'));
+    await act(async () =>
+      answer instanceof Error ? shop.reject('createOrder', answer) : shop.resolve('createOrder', answer),
+    );
+    await advance();
+    expect([shop.argsOf('getCart').length - cartLoads, services.getCart.mock.calls.length]).toEqual(
+      reloads ? [1, 1] : [0, 0],
+    );
+    expect(summary().queryAllByTestId('card-order-summary')).toHaveLength(reloads ? 0 : 2);
+    expect(screen.getByRole('tab', { name: reloads ? 'Cart 0' : 'Cart 2' })).toBeTruthy();
+  });
+
   test('the terms link opens the terms page inside the tab', async () => {
     await openSummary();
     await press(summary().getByRole('link', { name: 'Terms and conditions' }));

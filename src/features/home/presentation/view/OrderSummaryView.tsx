@@ -82,6 +82,8 @@ export function OrderSummaryView() {
       route.pushView({ name: 'EndOrderView', params: { order: published.order } }, false);
     } else if (own.current.order && published instanceof ErrorCreateOrderState) {
       own.current.order = false;
+      // The shop loads the cart again after a lost reply; the badge follows the server's cart too.
+      if (!published.refused) void userCubit.getCountCart();
       void showErrorToast(published.message || t('kAnErrorOccurredPleaseTryAgain'));
     }
   });

@@ -103,19 +103,34 @@ describe('SplashView', () => {
     expect(screen.getByRole('tab', { name: 'Cart 3' })).toBeTruthy();
   });
 
-  test('an expired sign-in is refused while the splash shows: the buyer is signed out and the layout opens for a guest', async () => {
+  test.each([401, 403])(
+    'an expired sign-in is refused (%d) while the splash shows: the buyer is signed out and the layout opens for a guest',
+    async (code) => {
+      const { account } = await renderShell({
+        login: true,
+        toLayout: false,
+        prepare: ({ account }) => {
+          account.getDataUser.mockRejectedValue(ApiError.status(code));
+          account.logout.mockResolvedValue({ status: false });
+        },
+      });
+      expect(account.logout).toHaveBeenCalledTimes(1);
+      expect(SharedPreferencesServices.isLogin()).toBe(false);
+      expect(rootRoutes()).toEqual(['SplashView']);
+      await advance(SPLASH_DELAY_MS);
+      expect(screen.getByRole('tab', { name: 'Cart 0' })).toBeTruthy();
+    },
+  );
+
+  test.each([502, 429])('a profile fetch answered %d at start-up keeps the buyer signed in', async (code) => {
     const { account } = await renderShell({
       login: true,
       toLayout: false,
-      prepare: ({ account }) => {
-        account.getDataUser.mockRejectedValue(ApiError.status(401));
-        account.logout.mockResolvedValue({ status: false });
-      },
+      prepare: ({ account }) => account.getDataUser.mockRejectedValue(ApiError.status(code)),
     });
-    expect(account.logout).toHaveBeenCalledTimes(1);
-    expect(SharedPreferencesServices.isLogin()).toBe(false);
-    expect(rootRoutes()).toEqual(['SplashView']);
+    expect(account.logout).not.toHaveBeenCalled();
+    expect(SharedPreferencesServices.isLogin()).toBe(true);
     await advance(SPLASH_DELAY_MS);
-    expect(screen.getByRole('tab', { name: 'Cart 0' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Profile' })).toBeTruthy();
   });
 });

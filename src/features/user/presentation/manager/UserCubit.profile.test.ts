@@ -7,7 +7,8 @@ import { LoginModel } from '@/features/user/data/model/LoginModel';
 import { TypeAddress } from '@/features/user/data/model/TypeAddress';
 import { UserModel } from '@/features/user/data/model/UserModel';
 
-import { deferred, setUp } from './UserCubit.fixtures';
+import type { UserCubit } from './UserCubit';
+import { deferred, setUp, type FakeRepository } from './UserCubit.fixtures';
 import type { UserState } from './UserStates';
 
 const offline = () => new ApiError('transport', 'Exception: no connection to the server');
@@ -329,5 +330,40 @@ describe('governorates and the address form', () => {
     cubit.clearObscureText();
     expect([cubit.obscurePassword, cubit.obscureNewPassword, cubit.obscureConfirmPassword]).toEqual([true, true, true]);
     expect(names()).toEqual(['AnyUserState', 'AnyUserState']);
+  });
+});
+
+describe('a "message" that is not a text', () => {
+  // Refusals carry field errors there; an accepted change with such a "message" is accepted all the same.
+  const notText = { name: ['taken'] };
+  test.each<[string, (cubit: UserCubit) => Promise<void>, keyof FakeRepository, string]>([
+    ['updateProfile', (c) => c.updateProfile(profileFields), 'updateProfile', 'SuccessUpdateProfileState'],
+    [
+      'changeDefaultAddress',
+      (c) => c.changeDefaultAddress(9),
+      'changeDefaultAddress',
+      'SuccessChangeDefaultAddressState',
+    ],
+    [
+      'validateOtpPassword',
+      (c) => c.validateOtpPassword('1234', 'm@x.com'),
+      'validateOtpForgetPassword',
+      'SuccessValidateOtpState',
+    ],
+    ['resetPassword', (c) => c.resetPassword('1234', 'pw', 'm@x.com'), 'resetPassword', 'SuccessResetPasswordState'],
+    [
+      'newsLetterSubscribers',
+      (c) => c.newsLetterSubscribers('m@x.com'),
+      'newsLetterSubscribers',
+      'SuccessSubscribersState',
+    ],
+  ])('%s accepted: its Success state without a message', async (_name, act, method, success) => {
+    const { cubit, repository, names, states } = setUp();
+    repository[method].mockResolvedValue({ status: true, message: notText });
+    repository.getDataUser.mockResolvedValue(new LoginModel());
+    repository.getAddress.mockResolvedValue([]);
+    await act(cubit);
+    expect(names()[1]).toBe(success);
+    expect(carried(states[1])?.message).toBeUndefined();
   });
 });

@@ -294,20 +294,32 @@ describe('profile fetch', () => {
 
   test.each<[string, Error, boolean]>([
     ['status 401', ApiError.status(401), true],
+    ['status 403', ApiError.status(403), true],
     ['"status" false', new RefusedReplyError(), true],
+    ['status 502', ApiError.status(502), false],
+    ['status 500', ApiError.status(500), false],
+    ['status 429', ApiError.status(429), false],
+    ['a timeout', new ApiError('transport', 'Exception: the server did not answer in time'), false],
     ['no connection', offline(), false],
     ['a reply that cannot be read', new DecodeError('a number', ['data', 'user', 'balance']), false],
-  ])('%s: signs out only when the server refused', async (_name, error, signsOut) => {
-    await signedIn('tok');
-    const { cubit, repository, names, signedOut } = setUp();
-    repository.getDataUser.mockRejectedValue(error);
-    repository.logout.mockResolvedValue({ status: true });
-    await cubit.getDataUser();
-    const logout = signsOut ? ['LoadingLogoutState', 'SuccessLogoutState'] : [];
-    expect(names()).toEqual(['LoadingGetDataUserState', 'ErrorGetDataUserState', ...logout]);
-    expect(cubit.isLogin()).toBe(!signsOut);
-    expect(signedOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-  });
+  ])(
+    '%s: signs out only when the server refused the token, else keeps the last record',
+    async (_name, error, signsOut) => {
+      await signedIn('tok');
+      const { cubit, repository, names, signedOut } = setUp();
+      const last = new LoginModel({ token: 'tok', unreadCount: 2 });
+      cubit.user = last;
+      repository.getDataUser.mockRejectedValue(error);
+      repository.logout.mockResolvedValue({ status: true });
+      await cubit.getDataUser();
+      const logout = signsOut ? ['LoadingLogoutState', 'SuccessLogoutState'] : [];
+      expect(names()).toEqual(['LoadingGetDataUserState', 'ErrorGetDataUserState', ...logout]);
+      expect(cubit.isLogin()).toBe(!signsOut);
+      expect(signedOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      expect(repository.logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      expect(cubit.user).toBe(signsOut ? undefined : last);
+    },
+  );
 
   test('a profile reply that arrives after sign-out is dropped', async () => {
     await signedIn('tok');

@@ -114,7 +114,7 @@ async function saveAddress(ctx: UserContext, name: string, request: () => Promis
     refused: (reply) => {
       const errors = fieldErrorsOf(reply.message);
       if (errors !== undefined) return new FiledCreateAddressState(errors);
-      return new ErrorCreateAddressState(typeof reply.message === 'string' ? reply.message : undefined);
+      return new ErrorCreateAddressState(messageOf(reply));
     },
     failed: () => new ErrorCreateAddressState(),
   });

@@ -5,6 +5,7 @@ import { logDebug } from '@/core/helper/log';
 import { DecodeError, readRecordAt } from '@/core/records/decode';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import { LoginModel } from '@/features/user/data/model/LoginModel';
+import { RefusedReplyError } from '@/features/user/data/repository/UserRepository';
 
 import { fieldErrorsOf } from './fieldErrors';
 import { registrationControllers, type UserContext } from './userContext';
@@ -41,8 +42,13 @@ import {
 
 const fcmToken = (ctx: UserContext) => ctx.cubit.fcmToken ?? AppConfig.fcmTokenFallback;
 
-/** A refusal by the server (a status other than 200, or "status" false), as opposed to a failed request. */
-const isRefusal = (error: unknown) => error instanceof ApiError && error.kind === 'status';
+/**
+ * The server refused the buyer's token (401 or 403, or "status" false). Any other failure (a
+ * server error, 429, a timeout, a lost connection) says nothing about the token.
+ */
+const isTokenRefused = (error: unknown) =>
+  error instanceof RefusedReplyError ||
+  (error instanceof ApiError && error.kind === 'status' && (error.status === 401 || error.status === 403));
 
 export async function login(ctx: UserContext, password: string, username: string): Promise<void> {
   const { cubit } = ctx;
@@ -187,6 +193,7 @@ export async function logout(ctx: UserContext): Promise<void> {
 
 export async function getDataUser(ctx: UserContext): Promise<void> {
   const { cubit } = ctx;
+  const last = cubit.user;
   cubit.user = undefined;
   cubit.emit(new LoadingGetDataUserState());
   let refused = false;
@@ -202,12 +209,13 @@ export async function getDataUser(ctx: UserContext): Promise<void> {
       return new SuccessGetDataUserState();
     },
     failed: (error) => {
-      refused = isRefusal(error);
+      refused = isTokenRefused(error);
+      // Still signed in: the last record stays on show (and gives the profile's id).
+      if (!refused) cubit.user = last;
       return new ErrorGetDataUserState();
     },
   });
   if (outcome === 'done') await getDefaultAddress(ctx);
-  // Offline, or a reply that cannot be read, keeps the buyer signed in.
   else if (outcome === 'failed' && refused) await logout(ctx);
 }
 

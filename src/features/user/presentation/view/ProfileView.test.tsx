@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiError } from '@/core/api/ApiError';
 import { SharedPreferencesServices, StoreKeys } from '@/core/services/SharedPreferencesServices';
 import { i18n } from '@/core/translations/i18n';
 import {
@@ -112,6 +113,19 @@ describe('ProfileView', () => {
     expect(account.getDataUser).toHaveBeenCalledTimes(1);
     await row('Logout');
     expect(rootRoutes()).toEqual(['LayoutView', 'LogoutDialog']);
+  });
+
+  test.each([
+    ['offline', new ApiError('transport', 'Exception: Network request failed')],
+    ['a server error', ApiError.status(502)],
+  ])('a pull that fails %s keeps the buyer signed in and the greeting as it was', async (_case, error) => {
+    const { account } = await openProfile(true, buyer(1));
+    account.getDataUser.mockRejectedValue(error);
+    await act(async () => {
+      pull();
+    });
+    expect(screen.getByText('Welcome , Mona Haddad')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });
 
   test('the language row names the other language and switches to it', async () => {

@@ -4,12 +4,17 @@ import { LoadingWithListState } from '@/features/home/presentation/manager/HomeS
 /** How a card draws its wish-list heart. */
 export type Heart = 'hidden' | 'filled' | 'outline';
 
+/** A wish-list change is on its way: no heart sends another until it ends. */
+export function wishChangeRunning(homeCubit: HomeCubit): boolean {
+  return homeCubit.state instanceof LoadingWithListState;
+}
+
 /**
  * Hidden on every card while a wish-list change is on its way; filled only for a
  * signed-in buyer whose wish flag for the product is set.
  */
 export function heartOf(homeCubit: HomeCubit, signedIn: boolean, productId: number): Heart {
-  if (homeCubit.state instanceof LoadingWithListState) return 'hidden';
+  if (wishChangeRunning(homeCubit)) return 'hidden';
   return signedIn && homeCubit.checkWishListProduct(productId) ? 'filled' : 'outline';
 }
 
@@ -19,6 +24,8 @@ export function toggleWish(homeCubit: HomeCubit, signedIn: boolean, productId: n
     welcome();
     return;
   }
+  // Read at the tap: a second tap may come before the heart is drawn again.
+  if (wishChangeRunning(homeCubit)) return;
   if (homeCubit.checkWishListProduct(productId)) homeCubit.deleteWithList(productId);
   else homeCubit.addWithList(productId);
 }

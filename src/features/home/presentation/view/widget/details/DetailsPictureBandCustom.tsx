@@ -13,7 +13,8 @@ interface Props {
   /** Filled for a signed-in buyer whose wish list holds the product. */
   inWishList: boolean;
   onShare: () => void;
-  onHeart: () => void;
+  /** Absent while a wish-list change is on its way: the heart stays drawn and takes no tap. */
+  onHeart?: () => void;
 }
 
 const DOT = 16;
@@ -64,7 +65,8 @@ export function DetailsPictureBandCustom({ pictures, inWishList, onShare, onHear
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('kWishList')}
-          accessibilityState={{ selected: inWishList }}
+          accessibilityState={{ selected: inWishList, disabled: onHeart === undefined }}
+          disabled={onHeart === undefined}
           onPress={onHeart}
           style={[styles.round, round]}
           testID={inWishList ? 'heart-filled' : 'heart-outline'}
