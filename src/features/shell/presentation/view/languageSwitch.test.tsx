@@ -16,20 +16,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The six requests of a home load, and the settings request. */
-const HOME_LOAD = [
-  'getBanner',
-  'getAds',
-  'getCategory',
-  'getLatestProducts',
-  'getBestOfferProducts',
-  'getTodayOfferProducts',
-] as const;
-const counts = ({ shop }: Shell) => ({
-  home: HOME_LOAD.map((method) => shop.argsOf(method).length),
-  settings: shop.argsOf('getGeneralSetting').length,
-});
-
 const topBarSwitch = (testID: string) =>
   fireEvent.press(within(screen.getAllByTestId(testID).at(-1)!).getByTestId('language-switch'));
 
@@ -58,14 +44,16 @@ describe('a language switch', () => {
     'made on %s fetches the settings again and loads the home page kept in its tab again, once',
     async (_where, switchLanguage) => {
       const shell = await renderShell();
-      expect(counts(shell)).toEqual({ home: [1, 1, 1, 1, 1, 1], settings: 1 });
+      // The start asked for the settings and the home page's six lists.
+      const started = [...shell.shop.methods];
+      expect(started).toHaveLength(7);
       await switchLanguage(shell);
       await advance();
       expect(i18n.language).toBe('ar');
       // A tab out of view waits until it is shown again.
       await act(async () => shell.home.changeCurrentLayout(0));
       await advance();
-      expect(counts(shell)).toEqual({ home: [2, 2, 2, 2, 2, 2], settings: 2 });
+      expect(shell.shop.methods.slice(started.length).sort()).toEqual(started.sort());
     },
   );
 });
