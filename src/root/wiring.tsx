@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { NotificationServices } from '@/core/services/NotificationServices';
+import { useLanguageSwitched } from '@/core/translations/useLanguageSwitched';
 import { WidgetBindingsProvider, type WidgetBindings } from '@/core/widget/WidgetBindings';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { buildDeliveryToSheet } from '@/features/home/presentation/view/widget/DeliveryToSheet';
@@ -22,5 +24,17 @@ export function wireCore(): void {
 
 /** The shared controls' bindings for everything below. */
 export function AppBindings({ children }: { children: ReactNode }) {
-  return <WidgetBindingsProvider bindings={widgetBindings}>{children}</WidgetBindingsProvider>;
+  return (
+    <WidgetBindingsProvider bindings={widgetBindings}>
+      <SettingsInLanguage />
+      {children}
+    </WidgetBindingsProvider>
+  );
+}
+
+/** A switch of language made anywhere fetches the settings again: their texts (terms, about) come in it. */
+function SettingsInLanguage() {
+  const homeCubit = useCubitOf(HomeCubit);
+  useLanguageSwitched(() => void homeCubit.getGeneralSetting());
+  return null;
 }

@@ -26,16 +26,17 @@ const MODES = [
 
 describe('PagingGroup', () => {
   test.each([
-    ['side by side', false, 2],
+    ['side by side', false, 3],
     ['one list at a time', true, undefined],
   ] as const)(
-    '%s: after another list restarts the group, a list pages on from the restarted counter or not at all',
+    '%s: after another list restarts the group, a list pages on from its own last page or not at all',
     (_mode, one, page) => {
-      const { group, arrive, firstPage } = setup(one);
+      const { holder, group, arrive, firstPage } = setup(one);
       firstPage('shop');
       arrive(group.next('shop')!);
       firstPage('category');
       expect(group.next('shop')?.page).toBe(page);
+      if (page !== undefined) expect(holder.page).toBe(2);
     },
   );
 

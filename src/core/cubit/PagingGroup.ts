@@ -64,17 +64,18 @@ export interface PagingOptions {
  * group; a further page is asked only while there are more, no further page of the group is on
  * its way and the list's own first page has arrived since its last first load. The counter moves
  * only when a further page arrives, so a failed page is asked again, and the next-page flag is
- * set only while a further page is on its way.
+ * set only while a further page is on its way. Each list pages on from its own last page: a
+ * restart by another list of the group never makes it ask again a page it holds.
  */
 export class PagingGroup {
-  /** The last page that arrived; screens may write the public counter, this stays. */
+  /** The last page that arrived, of whichever list; screens may write the public counter, this stays. */
   private page = 1;
   /** Raised by every restart: a further page asked before it is dropped. */
   private generation = 0;
   /** The list whose further page is on its way. */
   private further?: string;
-  /** Lists whose first page has arrived since their last first load. */
-  private readonly ready = new Set<string>();
+  /** The last page that arrived of each list whose first page has arrived since its last first load. */
+  private readonly ready = new Map<string, number>();
   private readonly oneListAtATime: boolean;
 
   constructor(
@@ -102,12 +103,13 @@ export class PagingGroup {
   /** The next page of `list`, or undefined when none may be asked now; raises the next-page flag. */
   next(list: string): PageTicket | undefined {
     const { fields } = this;
+    const own = this.ready.get(list);
     // Screens raise the counter before asking; only an arrived page moves it.
-    fields.page = this.page;
-    if (!fields.more || this.further !== undefined || !this.ready.has(list)) return undefined;
+    fields.page = own ?? this.page;
+    if (!fields.more || this.further !== undefined || own === undefined) return undefined;
     fields.leading = true;
     this.further = list;
-    return { list, page: this.page + 1, first: false, tag: this.tags.next(list), generation: this.generation };
+    return { list, page: own + 1, first: false, tag: this.tags.next(list), generation: this.generation };
   }
 
   /** False once the request was overtaken: by a later request of its list, a restart or `overtake`. */
@@ -125,11 +127,12 @@ export class PagingGroup {
 
   /** The current request's page arrived with `count` elements. */
   arrived(ticket: PageTicket, count: number): void {
-    if (ticket.first) this.ready.add(ticket.list);
+    if (ticket.first) this.ready.set(ticket.list, 1);
     if (count === 0) {
       this.fields.leading = false;
       this.fields.more = false;
     } else if (!ticket.first) {
+      this.ready.set(ticket.list, ticket.page);
       this.page = ticket.page;
       this.fields.page = ticket.page;
     }

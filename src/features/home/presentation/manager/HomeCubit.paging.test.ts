@@ -283,25 +283,44 @@ describe('HomeCubit: paging groups and queries', () => {
     ).toEqual([[1], [2], [3]]);
   });
 
-  test('opening a category while the shop list is at page 3 restarts the group; the shop keeps its elements and asks page 2 next', async () => {
-    const { cubit, fake } = setup();
-    void cubit.getStoreProduct(true);
-    fake.resolve('getStoreProduct', [product(1)]);
-    await flush();
-    for (const id of [2, 3]) {
-      void cubit.getStoreProduct(false);
-      fake.resolve('getStoreProduct', [product(id)]);
+  test.each([
+    [
+      'the shop list, after the related strip of a product opened the category',
+      PAGED.find((row) => row.name === 'getStoreProduct')!,
+      PAGED.find((row) => row.name === 'getProductCategory')!,
+    ],
+    [
+      'the returned items, after an item deletion reloaded the orders',
+      PAGED.find((row) => row.name === 'getReturnedOrders')!,
+      PAGED.find((row) => row.name === 'getOrder')!,
+    ],
+  ])(
+    '%s: the other list restarted the group; this one keeps its elements and asks the page after its own last',
+    async (_case, row, other) => {
+      const { cubit, fake } = setup();
+      const ids = () => (cubit[row.list] as { id?: number; itemId?: number }[]).map((e) => e.id ?? e.itemId);
+      row.load(cubit, true);
+      fake.resolve(row.method, row.page([1]) as never);
       await flush();
-    }
-    expect(cubit.pageProduct).toBe(3);
-    void cubit.getProductCategory(8, true);
-    expect(cubit.pageProduct).toBe(1);
-    fake.resolve('getDetailsCategory', new DetailsCategory({ products: [product(10)] }));
-    await flush();
-    void cubit.getStoreProduct(false);
-    expect(cubit.storeProducts.map((p) => p.id)).toEqual([1, 2, 3]);
-    expect(pagesAsked(fake.argsOf('getStoreProduct'))).toEqual([1, 2, 3, 2]);
-  });
+      for (const id of [2, 3]) {
+        cubit[row.group.page] += 1;
+        row.load(cubit, false);
+        fake.resolve(row.method, row.page([id]) as never);
+        await flush();
+      }
+      expect(cubit[row.group.page]).toBe(3);
+      other.load(cubit, true);
+      expect(cubit[row.group.page]).toBe(1);
+      fake.resolve(other.method, other.page([10]) as never);
+      await flush();
+      cubit[row.group.page] += 1;
+      row.load(cubit, false);
+      fake.resolve(row.method, row.page([4]) as never);
+      await flush();
+      expect(ids()).toEqual([1, 2, 3, 4]);
+      expect(pagesAsked(fake.argsOf(row.method))).toEqual([1, 2, 3, 4]);
+    },
+  );
 
   test.each([
     ['a search text and no keyword', 'pho', undefined, 'pho', 'page 1, search of 3 characters'],

@@ -9,6 +9,8 @@ const VIEWED: ProductListMember = {
   loadingState: LoadingGetProductSellerState,
   load: (cubit) => void cubit.getViewedProduct(),
   refreshable: true,
+  // A product opened from the grid empties the list when it closes.
+  shared: true,
   open: (cubit) => {
     cubit.clearData();
     void cubit.getViewedProduct();

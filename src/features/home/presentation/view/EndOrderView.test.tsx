@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HelperApp } from '@/core/helper/HelperApp';
@@ -129,14 +130,25 @@ describe('the order-placed screen', () => {
     expect(screen.getByTestId('HomeView')).toBeTruthy();
   });
 
-  test("the system back closes the screen, then a new layout on the home tab takes the old one's place", async () => {
+  test.each([
+    [
+      'the system back',
+      () => {
+        expect(pressBack()).toBe(true);
+      },
+    ],
+    ['a swipe back', () => navigatorKey.dispatch(StackActions.pop())],
+    ['a going back', () => navigatorKey.goBack()],
+  ])("%s closes the screen, then a new layout on the home tab takes the old one's place, once", async (_way, close) => {
     const { home } = await showPlaced(ORDER);
-    await act(async () => {
-      expect(pressBack()).toBe(true);
-    });
+    const under = navigatorKey.getRootState()!.routes[0]!.key;
+    const moves = jest.spyOn(home, 'changeCurrentLayout');
+    await act(async () => close());
     await advance();
+    expect(moves).toHaveBeenCalledTimes(1);
     expect(home.tabController).toBe(0);
     expect(rootRoutes()).toEqual(['LayoutView']);
+    expect(navigatorKey.getRootState()!.routes[0]!.key).not.toBe(under);
     expect(selectedTab()).toBe('HomeTab');
     expect(screen.queryByTestId('EndOrderView')).toBeNull();
   });

@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { HelperApp } from '@/core/helper/HelperApp';
@@ -23,6 +23,9 @@ import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
 import { orderDetails, orderShareText } from './widget/orderPlacedDetails';
 
+/** The actions that close a screen by going back: the system back, a swipe, a pop. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
 /** The home tab of a new main layout, in place of the route on top of the root navigator. */
 function goHome(homeCubit: HomeCubit): void {
   homeCubit.changeCurrentLayout(0);
@@ -42,19 +45,25 @@ export function EndOrderView({ order }: { order: CreateOrderModel }) {
   // The date is the device's, read at each drawing (and at each share).
   const details = orderDetails(order, new Date(), currency);
 
-  const home = () => goHome(homeCubit);
-
-  // The system back closes the screen as usual, then the layout under it gives way to a new one on the home tab.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!navigation.canGoBack()) return false;
-        navigation.goBack();
-        goHome(homeCubit);
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation, homeCubit]),
+  // However else the screen closes (the system back, a swipe), the way home follows once it is gone.
+  const wentHome = useRef(false);
+  const closedBack = useRef(false);
+  const home = () => {
+    wentHome.current = true;
+    goHome(homeCubit);
+  };
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!wentHome.current && BACK_ACTIONS.has(event.data.action.type)) closedBack.current = true;
+      }),
+    [navigation],
+  );
+  useEffect(
+    () => () => {
+      if (closedBack.current) goHome(homeCubit);
+    },
+    [homeCubit],
   );
 
   const share = () => HelperApp.shareText(orderShareText(orderDetails(order, new Date(), currency), t));

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useRouteView } from '@/core/helper/RouteView';
+import { useLanguageSwitched } from '@/core/translations/useLanguageSwitched';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { AssetsData, assetSource } from '@/core/unit/AssetsData';
 import { ColorData } from '@/core/unit/ColorData';
@@ -36,7 +37,7 @@ export function initDataHome(homeCubit: HomeCubit): void {
 /**
  * The first tab's page: the search field that leads to the search screen, then the banners,
  * adverts, categories and three product strips. It loads once when first shown, and again
- * on a pull or a language switch in its own bar.
+ * on a pull or a language switch made anywhere.
  */
 export function HomeView() {
   const homeCubit = useCubitOf(HomeCubit);
@@ -51,10 +52,12 @@ export function HomeView() {
   }, [homeCubit]);
 
   const reload = () => initDataHome(homeCubit);
+  // The page stays in its tab: a switch made on any screen brings its texts in the new language.
+  useLanguageSwitched(reload);
 
   return (
     <View style={styles.page} testID="HomeView">
-      <AppBarCustom onChangeLanguage={reload} />
+      <AppBarCustom />
       <SearchField onPress={() => route.pushView({ name: 'SearchView' })} />
       <ScrollView
         bounces

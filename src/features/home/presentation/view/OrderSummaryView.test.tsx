@@ -68,13 +68,12 @@ describe('opening the order summary', () => {
     expect(method('Cash on delivery')).not.toBeChecked();
   });
 
-  test('shows who the order goes to; a tap opens the delivery-address sheet inside the tab', async () => {
+  test('the lines are followed by the payment methods: the summary shows no delivery address', async () => {
     await openSummary();
-    const block = summary().getByTestId('summary-delivery-address');
-    expect(within(block).getByText('Mona Adel')).toBeTruthy();
-    expect(within(block).getByText('12 Nile St Giza Giza')).toBeTruthy();
-    await press(block);
-    expect(tabRoutes('CartTab')).toEqual(['CartFirst', 'OrderSummaryView', 'DeliveryToSheet']);
+    expect(summary().queryByTestId('summary-delivery-address')).toBeNull();
+    expect(summary().queryByText('Delivery address')).toBeNull();
+    expect(summary().queryByText('12 Nile St Giza Giza', { exact: false })).toBeNull();
+    expect(summary().getByText('Payment methods')).toBeTruthy();
   });
 });
 

@@ -38,7 +38,6 @@ import { CardOrderSummaryCustom } from './widget/CardOrderSummaryCustom';
 import { deliveryInstructionsOf, grandTotalAmount, summaryTotalsRows } from './widget/checkoutAmounts';
 import { CouponBlockCustom } from './widget/CouponBlockCustom';
 import { DatePriceCustom } from './widget/DatePriceCustom';
-import { DeliveryAddressCustom } from './widget/DeliveryAddressCustom';
 import { PaymentMethodsCustom } from './widget/PaymentMethodsCustom';
 
 const keyOf = (line: CartModel, index: number) => String(line.cartItemId ?? `index-${index}`);
@@ -133,8 +132,6 @@ export function OrderSummaryView() {
           ListHeaderComponent={<TitleViewCustom title="kOrderSummary" />}
           ListFooterComponent={
             <View>
-              <Divider />
-              <DeliveryAddressCustom />
               <Divider />
               <Heading text={t('kPaymentMethods')} />
               {state instanceof LoadingGetPaymentMethodState ? <LoadingAppCustom /> : <PaymentMethodsCustom />}

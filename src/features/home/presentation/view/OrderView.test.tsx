@@ -112,7 +112,8 @@ describe('OrderView', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'عربي' }));
     await settle();
     expect(rowNames()[0]).toBe('جميع الطلبات 22');
-    expect(shop.methods).toEqual(['getOrderCount']);
+    // The counts are not asked again; the settings are, after any switch.
+    expect(shop.methods).toEqual(['getOrderCount', 'getGeneralSetting']);
     await fireEvent.press(screen.getByRole('button', { name: 'جميع الطلبات 22' }));
     expect(topParams('HomeTab')).toMatchObject({ title: 'جميع الطلبات', orderType: OrderType.allOrder });
   });

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -18,13 +17,7 @@ import { LoadingGetProductState } from '@/features/home/presentation/manager/Hom
 import { CardCategoryRowCustom } from './widget/CardCategoryRowCustom';
 import { ProductListBody, sameListView, type ListView } from './widget/ProductListBody';
 import { listScreenStyles } from './widget/ProductListScreen';
-
-/** What the shared category fields held when the screen was left. */
-interface Left {
-  products: readonly ProductModel[];
-  length: number;
-  categoryId?: number;
-}
+import { useReloadOnReturn } from './widget/useReloadOnReturn';
 
 /**
  * One category: its sub-categories as chips and its products, page by page, with a search.
@@ -57,28 +50,10 @@ export function ProductCategoryView({ category }: { category: CategoryModel }) {
     };
   }, [homeCubit, id]);
 
-  // The category fields are shared: a sub-category opened on top, or a product's related
-  // strip, loads into them. Coming back to fields that hold something else, the screen loads its own.
-  const left = useRef<Left | undefined>(undefined);
-  useFocusEffect(
-    useCallback(() => {
-      const before = left.current;
-      if (
-        before !== undefined &&
-        (homeCubit.categoryProducts !== before.products ||
-          homeCubit.categoryProducts.length !== before.length ||
-          homeCubit.currentCategory?.id !== before.categoryId)
-      ) {
-        reload();
-      }
-      return () => {
-        left.current = {
-          products: homeCubit.categoryProducts,
-          length: homeCubit.categoryProducts.length,
-          categoryId: homeCubit.currentCategory?.id,
-        };
-      };
-    }, [homeCubit, reload]),
+  // A sub-category opened on top, or a product's related strip, loads into the same fields.
+  useReloadOnReturn(
+    () => [homeCubit.categoryProducts, homeCubit.categoryProducts.length, homeCubit.currentCategory?.id],
+    reload,
   );
 
   const title = category.name ?? current?.name ?? '';

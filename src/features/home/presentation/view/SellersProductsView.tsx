@@ -23,6 +23,7 @@ import { LoadingGetProductSellerState } from '@/features/home/presentation/manag
 
 import { GridViewProductCustom } from './widget/GridViewProductCustom';
 import { listScreenStyles } from './widget/ProductListScreen';
+import { useReloadOnReturn } from './widget/useReloadOnReturn';
 
 const NO_PRODUCTS: ProductModel[] = [];
 
@@ -59,6 +60,8 @@ export function SellersProductsView({ seller }: { seller: SellerModel }) {
       homeCubit.seller = undefined;
     };
   }, [homeCubit, id]);
+  // A product opened from the grid loads its own seller and drops it when it closes.
+  useReloadOnReturn(() => [homeCubit.seller], reload);
 
   const header = sellerHeader(seller, loaded);
   const logo = getWidthSize / 5;

@@ -20,6 +20,7 @@ import { LoadingClearWishListState } from '@/features/home/presentation/manager/
 import { dialogClearWishList } from './widget/dialogClearWishList';
 import { ProductListBody } from './widget/ProductListBody';
 import { listScreenStyles } from './widget/ProductListScreen';
+import { useReloadOnReturn } from './widget/useReloadOnReturn';
 
 interface Body {
   loading: boolean;
@@ -65,6 +66,8 @@ export function WishListView() {
       homeCubit.wishList = [];
     };
   }, [homeCubit]);
+  // A product opened from the grid empties the list when it closes.
+  useReloadOnReturn(() => [homeCubit.wishList, homeCubit.wishList.length], reload);
 
   return (
     <View style={listScreenStyles.page} testID="WishListView">

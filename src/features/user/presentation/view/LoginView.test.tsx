@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import { advance, rootRoutes, selectedTab } from '@/features/shell/presentation/view/testing/renderShell';
-import { AddressModel } from '@/features/user/data/model/AddressModel';
 import { deferred } from '@/features/user/presentation/manager/UserCubit.fixtures';
 
 import { inside, openSignIn } from './testing/openAccount';
@@ -53,13 +52,10 @@ describe('LoginView', () => {
     },
   );
 
-  test('sends both texts exactly as typed, then lands signed in on the home tab as the only route, the bars following at once', async () => {
+  test('sends both texts exactly as typed, then lands signed in on the home tab as the only route, the bars following at once from the reply alone', async () => {
     const { account, home } = await openSignIn({
       prepare: ({ account: fake }) => {
         fake.login.mockResolvedValue(accepted('Signed in successfully'));
-        fake.getDefaultAddress.mockResolvedValue(
-          new AddressModel({ residenceNumber: '12', streetName: 'Nile St', city: 'Giza', governorate: 'Giza' }),
-        );
       },
     });
     await act(async () => home.changeCurrentLayout(4));
@@ -73,8 +69,10 @@ describe('LoginView', () => {
     expect(rootRoutes()).toEqual(['LayoutView']);
     expect(selectedTab()).toBe('HomeTab');
     expect(SharedPreferencesServices.isLogin()).toBe(true);
-    const strip = inside('delivery-strip');
-    expect(strip.getByText('Mona Saad 12 Nile St Giza Giza')).toBeTruthy();
+    // The sign-in reply is all there is: neither the profile nor the default address is fetched.
+    expect(account.getDataUser).not.toHaveBeenCalled();
+    expect(account.getDefaultAddress).not.toHaveBeenCalled();
+    expect(inside('delivery-strip').getByText('Mona Saad')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Cart 3' }).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: 'Notices 2' }).length).toBeGreaterThan(0);
   });

@@ -46,8 +46,6 @@ export function LoginView() {
     if (next instanceof SuccessLoginState) {
       const message = stateMessage(next);
       if (message !== undefined) void showSuccessToast(message);
-      // The top bar's second row shows the delivery address, which the sign-in reply lacks.
-      void userCubit.getDefaultAddress();
       homeCubit.changeCurrentLayout(0);
       route.pushNavigatorAndRemoveView({ name: 'LayoutView', params: { initialMessage: null } });
     } else if (next instanceof ErrorLoginState) {

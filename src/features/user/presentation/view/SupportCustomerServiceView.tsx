@@ -9,14 +9,12 @@ import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
-import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 
 import { SupportCustom } from './widget/SupportCustom';
 
 /** The support page: a greeting, a word on customer service and the ways to reach it; guests see it too. */
 export function SupportCustomerServiceView() {
-  const homeCubit = useCubitOf(HomeCubit);
   const userCubit = useCubitOf(UserCubit);
   useCubit(userCubit);
   const { t } = useTranslate();
@@ -27,8 +25,8 @@ export function SupportCustomerServiceView() {
 
   return (
     <View style={styles.page} testID="SupportCustomerServiceView">
-      {/* The settings come in the interface language: a switch asks for them again. */}
-      <SampleAppBarCustom fctChangeLung={() => void homeCubit.getGeneralSetting()} />
+      {/* The settings come in the interface language: the root asks for them again after a switch. */}
+      <SampleAppBarCustom />
       <TitleViewCustom title="kSupport" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <TextCustom style={line(ColorData.primaryColor, 0.042)}>

@@ -31,7 +31,7 @@ export function TermsAndConditionsView({ isTerms }: { isTerms: boolean }) {
 
   return (
     <View style={styles.page} testID="TermsAndConditionsView">
-      <SampleAppBarCustom fctChangeLung={() => void homeCubit.getGeneralSetting()} />
+      <SampleAppBarCustom />
       <TitleViewCustom title={isTerms ? 'kTermsAndConditions' : 'kAboutTheSite'} />
       <View style={[ConstantData.defaultStorkCard, styles.card]}>
         {loading ? (

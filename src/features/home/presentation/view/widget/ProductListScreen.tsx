@@ -15,6 +15,7 @@ import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import type { HomeState } from '@/features/home/presentation/manager/HomeStates';
 
 import { ProductListBody, sameListView, type ListView } from './ProductListBody';
+import { useReloadOnReturn } from './useReloadOnReturn';
 
 /** One member of the product-list family: which list it shows and how it loads it. */
 export interface ProductListMember {
@@ -38,6 +39,8 @@ export interface ProductListMember {
   open(cubit: HomeCubit): void;
   /** When the screen goes; publishes nothing. */
   leave?(cubit: HomeCubit): void;
+  /** Another screen may clear or reload the list: coming back to it changed, the screen loads it again. */
+  shared?: boolean;
 }
 
 /**
@@ -74,6 +77,11 @@ export function ProductListScreen({ member }: { member: ProductListMember }) {
     member.open(homeCubit);
     return () => member.leave?.(homeCubit);
   }, [homeCubit, member]);
+  useReloadOnReturn(() => {
+    if (!member.shared) return [];
+    const items = member.products(homeCubit);
+    return [items, items.length];
+  }, reload);
 
   return (
     <View style={styles.page} testID={member.testID}>
