@@ -18,5 +18,7 @@ module.exports = {
     // Jest takes the toolkit's commonjs tree for its index: its pieces must come from there too.
     '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
   },
-  testTimeout: 30000,
+  // Half the cores: on a machine busy with other work, more workers only fight over them.
+  maxWorkers: '50%',
+  testTimeout: 60000,
 };

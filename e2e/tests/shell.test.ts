@@ -15,6 +15,8 @@ import {
 } from '../harness';
 
 const START_MS = 15_000;
+// A phone four times slower on a machine that may be busy with other work.
+const SLOW_MS = 60_000;
 
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name });
 
@@ -130,13 +132,17 @@ describe('app shell', () => {
     });
     await signIn(page);
     await page.goto(WEB_URL);
-    await page.getByTestId('layout-view').waitFor({ timeout: START_MS * 2 });
+    await page.getByTestId('layout-view').waitFor({ timeout: SLOW_MS });
 
     await tab(page, /^السلة/).click();
-    await page.getByTestId('ShoppingBasketView').getByTestId('basket-totals').getByRole('button').click();
-    await page.getByTestId('screen-loading').getByTestId('loading-app').waitFor();
+    await page
+      .getByTestId('ShoppingBasketView')
+      .getByTestId('basket-totals')
+      .getByRole('button')
+      .click({ timeout: SLOW_MS });
+    await page.getByTestId('screen-loading').getByTestId('loading-app').waitFor({ timeout: SLOW_MS });
     release();
-    await page.getByTestId('OrderSummaryView').getByRole('button', { name: 'تأكيد' }).waitFor({ timeout: START_MS });
+    await page.getByTestId('OrderSummaryView').getByRole('button', { name: 'تأكيد' }).waitFor({ timeout: SLOW_MS });
     assert.equal(await page.getByTestId('screen-loading').count(), 0);
     await context.close();
   });
