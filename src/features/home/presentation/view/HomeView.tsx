@@ -14,25 +14,14 @@ import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { initDataHome, loadHomeOnFirstShow } from '@/features/home/presentation/manager/homeLoad';
 
 import { AdsCustom } from './widget/AdsCustom';
 import { BannerCustom } from './widget/BannerCustom';
 import { CategoryCustom } from './widget/CategoryCustom';
 import { LatestProductsCustom } from './widget/LatestProductsCustom';
 
-/**
- * The home load: the six lists of the page. All six are started at once and none waits
- * for another's reply, so their requests are in flight together and each strip fills as
- * its own reply comes.
- */
-export function initDataHome(homeCubit: HomeCubit): void {
-  void homeCubit.getBanner();
-  void homeCubit.getAds({ inHome: true });
-  void homeCubit.getCategory({ inHome: true });
-  void homeCubit.getLatestProducts(true, { inHome: true });
-  void homeCubit.getBestOfferProducts(true, { inHome: true });
-  void homeCubit.getTodayOfferProducts(true, { inHome: true });
-}
+export { initDataHome };
 
 /**
  * The first tab's page: the search field that leads to the search screen, then the banners,
@@ -48,7 +37,7 @@ export function HomeView() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    initDataHome(homeCubit);
+    loadHomeOnFirstShow(homeCubit);
   }, [homeCubit]);
 
   const reload = () => initDataHome(homeCubit);

@@ -10,6 +10,14 @@ import { SPLASH_DELAY_MS } from './SplashView';
 import { advance, INSTALLED_VERSION, renderShell, rootRoutes } from './testing/renderShell';
 
 const launch: PushMessage = { data: { type: 'walletTransaction' } };
+const HOME_LOAD = [
+  'getBanner',
+  'getAds',
+  'getCategory',
+  'getLatestProducts',
+  'getBestOfferProducts',
+  'getTodayOfferProducts',
+];
 let calls: string[];
 
 beforeEach(() => {
@@ -47,8 +55,20 @@ describe('SplashView', () => {
       'handleOnMessage',
       'handleOnMessageOpenedApp',
     ]);
-    expect(shop.methods).toEqual(['getGeneralSetting']);
+    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOAD]);
     expect(account.getDataUser).not.toHaveBeenCalled();
+  });
+
+  test('the home lists load during the hold, once: the home page that shows after it asks for none again', async () => {
+    const { shop } = await renderShell({ settings: 'hold', toLayout: false });
+    expect(shop.methods).toEqual(['getGeneralSetting']);
+    shop.resolve('getGeneralSetting', new GeneralSettingModel({ userVersionAndroid: INSTALLED_VERSION }));
+    await advance(0);
+    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOAD]);
+    await advance(SPLASH_DELAY_MS);
+    expect(rootRoutes()).toEqual(['LayoutView']);
+    expect(screen.getByTestId('HomeView')).toBeTruthy();
+    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOAD]);
   });
 
   test.each([
@@ -79,9 +99,10 @@ describe('SplashView', () => {
     ['maintenance', { maintenanceMode: true, maintenanceMessage: 'Back soon' }, 'MaintenanceView', 'Back soon'],
     ['another version', { userVersionAndroid: '2.2.0+15' }, 'UpdateView', 'New update available'],
   ])('%s replaces the splash at once, without the launch message', async (_name, settings, screenName, text) => {
-    await renderShell({ settings, initialMessage: launch, toLayout: false });
+    const { shop } = await renderShell({ settings, initialMessage: launch, toLayout: false });
     expect(rootRoutes()).toEqual([screenName]);
     expect(screen.getByText(text)).toBeTruthy();
+    expect(shop.methods).toEqual(['getGeneralSetting']);
     await advance(SPLASH_DELAY_MS * 2);
     expect(rootRoutes()).toEqual([screenName]);
     expect(NotificationServices.handleLaunchMessage).not.toHaveBeenCalled();

@@ -12,6 +12,7 @@ import { whenFirstFacesLoaded } from '@/core/unit/fonts';
 import { useUnit } from '@/core/unit/Unit';
 import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
+import { loadHomeAhead } from '@/features/home/presentation/manager/homeLoad';
 import {
   ErrorGetGeneralSettingState,
   MaintenanceAppState,
@@ -45,6 +46,8 @@ export function SplashView({ initialMessage }: { initialMessage: PushMessage | n
   useCubitListener(homeCubit, (state) => {
     if (state instanceof SuccessGetGeneralSettingState || state instanceof ErrorGetGeneralSettingState) {
       clearTimeout(timer.current);
+      // The home page's lists load during the hold, so they are on the way when it shows.
+      loadHomeAhead(homeCubit);
       // Counted from the reply, not from the start of the screen.
       timer.current = setTimeout(() => {
         leave({ name: 'LayoutView', params: { initialMessage } });
