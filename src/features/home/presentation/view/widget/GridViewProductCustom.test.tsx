@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProductModel } from '@/features/home/data/model/ProductModel';
 import { renderInApp } from '@/root/testing/renderInApp';
 
-import { GridViewProductCustom, gridCells } from './GridViewProductCustom';
+import { GridViewProductCustom, gridCells, gridRowLayout } from './GridViewProductCustom';
 
 jest.mock('@/core/helper/log');
 
@@ -18,6 +18,23 @@ describe('GridViewProductCustom', () => {
     ['no products', 0, false, []],
   ])('%s', (_case, count, loading, kinds) => {
     expect(gridCells(products(count), loading).map((cell) => cell.kind)).toEqual(kinds);
+  });
+
+  test.each([
+    // Two cells of (width - 15) / 2, each 1.8 times as high as wide, and the 15 gap below.
+    [360, 0, { length: 325.5, offset: 0, index: 0 }],
+    [360, 4, { length: 325.5, offset: 1302, index: 4 }],
+    [415, 10, { length: 375, offset: 3750, index: 10 }],
+  ])('a grid %d wide lays its row %d out without measuring it', (width, row, layout) => {
+    expect(gridRowLayout(width, row)).toEqual(layout);
+  });
+
+  test('the grid tells its list where every row lies once it knows its width', async () => {
+    await renderInApp(() => <GridViewProductCustom shrinkWrap={false} products={products(20)} isLoadingMore={false} />);
+    const grid = () => screen.getByTestId('product-grid');
+    expect(grid().props.getItemLayout).toBeUndefined();
+    await fireEvent(grid(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 700 } } });
+    expect(grid().props.getItemLayout(undefined, 2)).toEqual(gridRowLayout(360, 2));
   });
 
   test.each([false, true])('shrink-wrapped %s: one card per product and the loading cell last', async (shrinkWrap) => {

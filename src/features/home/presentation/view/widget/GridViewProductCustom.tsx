@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
@@ -34,6 +35,15 @@ export function gridCells(products: readonly ProductModel[], isLoadingMore: bool
   return cells;
 }
 
+/**
+ * Where row `index` of a grid `width` wide lies: every row is one cell high, with the gap
+ * below it, so the list needs to measure none of them.
+ */
+export function gridRowLayout(width: number, index: number): { length: number; offset: number; index: number } {
+  const length = (width - GAP) / 2 / CELL_RATIO + GAP;
+  return { length, offset: length * index, index };
+}
+
 const keyOf = (cell: GridCell, index: number): string =>
   cell.kind === 'product' ? `p${cell.product.id ?? 'x'}-${cell.index}` : `${cell.kind}-${index}`;
 
@@ -55,6 +65,8 @@ const RowGap = () => <View style={styles.rowGap} />;
  */
 export function GridViewProductCustom({ shrinkWrap, products, isLoadingMore, controller, onRefresh }: Props) {
   const cells = gridCells(products, isLoadingMore);
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   if (shrinkWrap) {
     const rows: GridCell[][] = [];
@@ -94,6 +106,8 @@ export function GridViewProductCustom({ shrinkWrap, products, isLoadingMore, con
       maxToRenderPerBatch={4}
       windowSize={5}
       removeClippedSubviews
+      onLayout={onLayout}
+      getItemLayout={width > 0 ? (_rows, index) => gridRowLayout(width, index) : undefined}
       style={styles.list}
     />
   );
