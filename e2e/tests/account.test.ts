@@ -79,11 +79,11 @@ describe('account screens', () => {
     await layout.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
     assert.equal(await layout.getByTestId('delivery-strip').count(), 0);
 
-    // Sign-in with the new account lands on the home tab with the bar's second row.
+    // Sign-in with the new account lands on the home tab with the bar's second row, which names
+    // the buyer from the sign-in reply (sign-in fetches no address).
     await (await openWelcome(page, 'الإشعارات 0')).getByRole('button', { name: 'تسجيل الدخول' }).click();
     const strip = await signInThrough(page, page.getByTestId('LoginView'), email, 'secret-pass');
     await strip.getByText(/كريم حسن/).waitFor();
-    await strip.getByText(/شارع الميرغني/).waitFor();
     assert.equal(await page.getByTestId('LoginView').count(), 0);
     await page.context().close();
 
