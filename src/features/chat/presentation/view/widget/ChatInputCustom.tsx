@@ -12,12 +12,10 @@ import type { TextController } from '@/core/widget/input_field/TextController';
 interface Props {
   controller: TextController;
   onSend: () => void;
-  /** A message is being written: the send icon waits for it. */
-  sending: boolean;
 }
 
 /** The one-line message field on white with the send icon at its end; the keyboard's done key does nothing. */
-export function ChatInputCustom({ controller, onSend, sending }: Props) {
+export function ChatInputCustom({ controller, onSend }: Props) {
   const { t } = useTranslate();
   const { rtl, textAlign } = useDirection();
   const { getWidthSize } = useUnit();
@@ -46,11 +44,9 @@ export function ChatInputCustom({ controller, onSend, sending }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('kSend')}
-        accessibilityState={{ disabled: sending }}
-        disabled={sending}
         hitSlop={8}
         onPress={onSend}
-        style={[styles.send, sending ? styles.waiting : undefined]}
+        style={styles.send}
       >
         {/* The arrow points along the reading direction. */}
         <MaterialIcon
@@ -68,6 +64,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorData.whiteColor, paddingHorizontal: 12 },
   input: { flex: 1, minWidth: 0, paddingVertical: 14, paddingHorizontal: 4 },
   send: { padding: 6 },
-  waiting: { opacity: 0.4 },
   flipped: { transform: [{ scaleX: -1 }] },
 });
