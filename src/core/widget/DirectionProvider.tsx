@@ -5,17 +5,22 @@ import type { LanguageCode } from '@/core/translations/codegenLoader';
 import { isRtl } from '@/core/translations/i18n';
 import { useTranslate } from '@/core/translations/useTranslate';
 
+import { fieldAlignFor, textAlignFor } from './textAlign';
+
 export interface Direction {
   language: LanguageCode;
   rtl: boolean;
   /** "row" that follows the reading direction. */
   row: 'row' | 'row-reverse';
+  /** A Text's alignment at the start of the reading direction. */
   textAlign: 'left' | 'right';
+  /** A text field's alignment at the start of the reading direction. */
+  fieldAlign: 'left' | 'right';
 }
 
 const directionOf = (language: LanguageCode): Direction => {
   const rtl = isRtl(language);
-  return { language, rtl, row: 'row', textAlign: rtl ? 'right' : 'left' };
+  return { language, rtl, row: 'row', textAlign: textAlignFor('start', rtl), fieldAlign: fieldAlignFor('start', rtl) };
 };
 
 const DirectionContext = createContext<Direction>(directionOf('ar'));

@@ -17,7 +17,7 @@ interface Props {
 /** The one-line message field on white with the send icon at its end; the keyboard's done key does nothing. */
 export function ChatInputCustom({ controller, onSend }: Props) {
   const { t } = useTranslate();
-  const { rtl, textAlign } = useDirection();
+  const { rtl, fieldAlign } = useDirection();
   const { getWidthSize } = useUnit();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const fontSize = getWidthSize * 0.038;
@@ -38,7 +38,7 @@ export function ChatInputCustom({ controller, onSend }: Props) {
         style={[
           textStyle(Styles.textStyle18Regular, { fontSize, color: ColorData.black2Color }),
           styles.input,
-          { textAlign, writingDirection: rtl ? 'rtl' : 'ltr' },
+          { textAlign: fieldAlign, writingDirection: rtl ? 'rtl' : 'ltr' },
         ]}
       />
       <Pressable
