@@ -8,6 +8,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { translations, type LanguageCode, type TranslationKey } from '../../src/core/translations/codegenLoader';
 import { API_URL, browserForSuite, signIn, WEB_URL } from '../harness';
 
+// The development build when the runner made one: only there does React report invalid markup,
+// attributes and styles on the console, which the walk counts as errors.
+const TABLE_URL = process.env.E2E_DEV_WEB_URL ?? WEB_URL;
 const START_MS = 20_000;
 const STEP_MS = 10_000;
 // Lets a screen's first requests land before it is looked at.
@@ -317,6 +320,8 @@ interface Findings {
   keys: string[];
   cut: string[];
   errorViews: number;
+  /** Controls inside controls: invalid markup, and a reader cannot reach the inner one. */
+  nested: string[];
 }
 
 /**
@@ -359,7 +364,12 @@ function inspect(page: Page, texts: string[]): Promise<Findings> {
         '[data-testid="error-view"], [data-testid="section-error"], [data-testid="no-internet-view"]',
       ),
     ].filter(onTop).length;
-    return { keys: [...keys], cut, errorViews };
+    const controls =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"]';
+    const nested = [...document.querySelectorAll(controls)]
+      .filter((el) => el.parentElement?.closest(controls))
+      .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40));
+    return { keys: [...keys], cut, errorViews, nested: [...new Set(nested)] };
   }, texts);
 }
 
@@ -392,7 +402,7 @@ async function walk(browser: Browser, lang: LanguageCode, as: ScreenRow['as']): 
 
   let first = true;
   const openFresh = async () => {
-    await page.goto(WEB_URL);
+    await page.goto(TABLE_URL);
     await layout(app).getByRole('tab').first().waitFor({ timeout: START_MS });
     if (first && lang === 'en') {
       // The choice is stored, so every later start is in English too.
@@ -416,6 +426,7 @@ async function walk(browser: Browser, lang: LanguageCode, as: ScreenRow['as']): 
       await page.waitForTimeout(SETTLE_MS);
       const found = await inspect(page, wording);
       if (found.errorViews > 0) problems.push(`${where}: an error view`);
+      if (found.nested.length > 0) problems.push(`${where}: controls inside controls ${found.nested.join(', ')}`);
       if (found.keys.length > 0) problems.push(`${where}: untranslated ${found.keys.join(', ')}`);
       if (found.cut.length > 0) problems.push(`${where}: cut ${found.cut.map((c) => JSON.stringify(c)).join(', ')}`);
       const logged = consoleErrors.slice(before);
