@@ -33,17 +33,7 @@ const datePickers = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-e2e/*',
-      'dist-e2e-dev/*',
-      'dist-bench/*',
-      'dist-load/*',
-      'node_modules/*',
-      '.expo/*',
-      'android/*',
-      'ios/*',
-    ],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-load/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     rules: {

@@ -46,49 +46,31 @@ if (!chromium) {
 
 const api = await startApi();
 let web;
-let devWeb;
 let code = 1;
 try {
-  const build = (outDir, ...flags) => {
-    const done = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...flags], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, DALVORA_API_HOST: api.url.replace('http://', ''), DALVORA_API_SCHEME: 'http' },
-    });
-    if (done.status !== 0 || !existsSync(join(outDir, 'index.html'))) throw new Error(`The web build ${outDir} failed`);
-  };
+  const outDir = 'dist-e2e';
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, DALVORA_API_HOST: api.url.replace('http://', ''), DALVORA_API_SCHEME: 'http' },
+  });
+  if (build.status !== 0 || !existsSync(join(outDir, 'index.html'))) throw new Error('The web build failed');
+  web = await serveDist(outDir);
 
   // `node e2e/run.mjs checkout orders` runs only the files whose names hold one of the words.
   const only = process.argv.slice(2);
   const files = (await readdir('e2e/tests'))
     .filter((f) => f.endsWith('.test.ts') && (only.length === 0 || only.some((word) => f.includes(word))))
     .map((f) => join('e2e/tests', f));
-
-  // Cleared once: the cache does not see the API address change.
-  build('dist-e2e', '--clear');
-  web = await serveDist('dist-e2e');
-  // The screen table also walks a development build: only there does React report invalid
-  // markup, attributes and styles on the console.
-  if (files.some((f) => f.endsWith('screens.test.ts'))) {
-    build('dist-e2e-dev', '--dev');
-    devWeb = await serveDist('dist-e2e-dev');
-  }
   // Asynchronous: the web build is served from this process while the tests run.
   const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_WEB_URL: `http://127.0.0.1:${web.port}`,
-      ...(devWeb ? { E2E_DEV_WEB_URL: `http://127.0.0.1:${devWeb.port}` } : {}),
-      E2E_API_URL: api.url,
-      CHROMIUM_PATH: chromium,
-    },
+    env: { ...process.env, E2E_WEB_URL: `http://127.0.0.1:${web.port}`, E2E_API_URL: api.url, CHROMIUM_PATH: chromium },
   });
   code = await new Promise((resolve) => run.on('exit', (status) => resolve(status ?? 1)));
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
 } finally {
   web?.server.close();
-  devWeb?.server.close();
   api.child.removeAllListeners('exit');
   api.child.kill('SIGTERM');
 }

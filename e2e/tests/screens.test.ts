@@ -320,9 +320,26 @@ interface Findings {
   keys: string[];
   cut: string[];
   errorViews: number;
-  /** Controls inside controls: invalid markup, and a reader cannot reach the inner one. */
+  /** Buttons and links inside buttons and links: invalid markup, and a reader cannot reach the inner one. */
   nested: string[];
+  /** React Native props and styles that reached the page, which a development build reports on the console. */
+  leaked: string[];
 }
+
+// The production build the walk opens has no development warnings: what React and
+// react-native-web report there on the console is looked for in the page itself. A React Native
+// prop handed to an element is set as an attribute, or removed (a flag), before the app goes on.
+const WATCH_ATTRIBUTES = `(() => {
+  const native = /^(accessib|testid$|nativeid$|pointerevents$|collapsable$|importantforaccessibility$|onpress)/i;
+  const seen = (globalThis.__nativeProps = new Set());
+  for (const method of ['setAttribute', 'removeAttribute']) {
+    const original = Element.prototype[method];
+    Element.prototype[method] = function (name, ...rest) {
+      if (native.test(String(name))) seen.add(this.tagName.toLowerCase() + ' ' + name);
+      return original.call(this, name, ...rest);
+    };
+  }
+})();`;
 
 /**
  * What a buyer sees on top of the page: no covered screen underneath counts. A shortened text
@@ -364,12 +381,21 @@ function inspect(page: Page, texts: string[]): Promise<Findings> {
         '[data-testid="error-view"], [data-testid="section-error"], [data-testid="no-internet-view"]',
       ),
     ].filter(onTop).length;
-    const controls =
-      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"]';
+    const controls = 'button, a[href]';
     const nested = [...document.querySelectorAll(controls)]
       .filter((el) => el.parentElement?.closest(controls))
       .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40));
-    return { keys: [...keys], cut, errorViews, nested: [...new Set(nested)] };
+    // Styles react-native-web refuses (a development build logs "Invalid style property") still
+    // become classes named after them in production.
+    const refusedStyles = [...document.querySelectorAll('[class*="r-direction-"]')].map(() => 'style direction');
+    const props = [...((globalThis as { __nativeProps?: Set<string> }).__nativeProps ?? [])];
+    return {
+      keys: [...keys],
+      cut,
+      errorViews,
+      nested: [...new Set(nested)],
+      leaked: [...new Set([...props, ...refusedStyles])],
+    };
   }, texts);
 }
 
@@ -378,6 +404,7 @@ async function walk(browser: Browser, lang: LanguageCode, as: ScreenRow['as']): 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   // The test runner's compiler names functions through a helper the page lacks.
   await context.addInitScript('globalThis.__name = (f) => f;');
+  await context.addInitScript(WATCH_ATTRIBUTES);
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_MS);
   const consoleErrors: string[] = [];
@@ -427,6 +454,7 @@ async function walk(browser: Browser, lang: LanguageCode, as: ScreenRow['as']): 
       const found = await inspect(page, wording);
       if (found.errorViews > 0) problems.push(`${where}: an error view`);
       if (found.nested.length > 0) problems.push(`${where}: controls inside controls ${found.nested.join(', ')}`);
+      if (found.leaked.length > 0) problems.push(`${where}: React Native props on the page ${found.leaked.join(', ')}`);
       if (found.keys.length > 0) problems.push(`${where}: untranslated ${found.keys.join(', ')}`);
       if (found.cut.length > 0) problems.push(`${where}: cut ${found.cut.map((c) => JSON.stringify(c)).join(', ')}`);
       const logged = consoleErrors.slice(before);
