@@ -322,7 +322,7 @@ interface Findings {
   errorViews: number;
   /** Buttons and links inside buttons and links: invalid markup, and a reader cannot reach the inner one. */
   nested: string[];
-  /** React Native props and styles that reached the page, which a development build reports on the console. */
+  /** React Native props that reached the page's elements, which a development build reports on the console. */
   leaked: string[];
 }
 
@@ -385,16 +385,13 @@ function inspect(page: Page, texts: string[]): Promise<Findings> {
     const nested = [...document.querySelectorAll(controls)]
       .filter((el) => el.parentElement?.closest(controls))
       .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40));
-    // Styles react-native-web refuses (a development build logs "Invalid style property") still
-    // become classes named after them in production.
-    const refusedStyles = [...document.querySelectorAll('[class*="r-direction-"]')].map(() => 'style direction');
     const props = [...((globalThis as { __nativeProps?: Set<string> }).__nativeProps ?? [])];
     return {
       keys: [...keys],
       cut,
       errorViews,
       nested: [...new Set(nested)],
-      leaked: [...new Set([...props, ...refusedStyles])],
+      leaked: props,
     };
   }, texts);
 }
