@@ -61,6 +61,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/core/widget/DirectionProvider.tsx'],
+    rules: {
+      // react-native-web refuses the style, and a development build says so on the console.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ObjectExpression > Property[key.name='direction']",
+          message: 'lay a view out with directionStyle and directionProps from @/core/widget/DirectionProvider.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/core/widget/date/datePickerModule.tsx', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: bundleWholePaths, patterns: [...iconFonts, paperPieces] }] },
   },

@@ -3,20 +3,17 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { bundlerPort, isPortFree, startSettings, waitForBundler } from './startSettings.mjs';
+
 const apiPort = process.env.DALVORA_API_PORT ?? '8787';
 const env = { ...process.env, PORT: apiPort, DALVORA_API_HOST: process.env.DALVORA_API_HOST ?? `127.0.0.1:${apiPort}` };
 const GRACE_MS = 5000;
 
 // The bundle bakes the build settings in and Metro's cache does not see them change: when they
-// differ from the last start's, Expo starts with a cleared cache.
+// differ from the last start's, Expo starts with a cleared cache. They count as the last start's
+// only once its bundler runs: an Expo that gives up on a busy port has built nothing with them.
 const SETTINGS_FILE = '.expo/dalvora-start.json';
-const settings = JSON.stringify(
-  Object.fromEntries(
-    Object.entries(env)
-      .filter(([name]) => name.startsWith('DALVORA_') && name !== 'DALVORA_API_PORT')
-      .sort(),
-  ),
-);
+const settings = startSettings(env);
 let lastSettings = null;
 try {
   lastSettings = readFileSync(SETTINGS_FILE, 'utf8');
@@ -24,8 +21,10 @@ try {
   // no record of the last start: the cache may hold anything
 }
 const clear = lastSettings === settings ? [] : ['--clear'];
-mkdirSync('.expo', { recursive: true });
-writeFileSync(SETTINGS_FILE, settings);
+const metroPort = bundlerPort(process.env);
+// A bundler already on the port is not this start's, whatever it answers.
+const portWasFree = await isPortFree(metroPort);
+if (!portWasFree) console.log(`Port ${metroPort} is busy: RCT_METRO_PORT=<another port> npm start moves the bundler.`);
 
 // Each server gets a process group of its own (detached), so one signal to the group reaches
 // npx, tsx, Metro's workers and whatever else they started, not only the first process.
@@ -43,6 +42,19 @@ const children = [
     detached: true,
   }),
 ];
+
+const expo = children[1];
+if (portWasFree) {
+  void waitForBundler({
+    port: metroPort,
+    projectRoot: process.cwd(),
+    isRunning: () => expo.exitCode === null && expo.signalCode === null,
+  }).then((running) => {
+    if (!running) return;
+    mkdirSync('.expo', { recursive: true });
+    writeFileSync(SETTINGS_FILE, settings);
+  });
+}
 
 function signalGroups(signal) {
   let alive = false;

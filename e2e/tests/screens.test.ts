@@ -8,6 +8,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { translations, type LanguageCode, type TranslationKey } from '../../src/core/translations/codegenLoader';
 import { API_URL, browserForSuite, signIn, WEB_URL } from '../harness';
 
+// The development build when the runner made one: only there does React report invalid markup,
+// attributes and styles on the console, which the walk counts as errors.
+const TABLE_URL = process.env.E2E_DEV_WEB_URL ?? WEB_URL;
 const START_MS = 20_000;
 const STEP_MS = 10_000;
 // Lets a screen's first requests land before it is looked at.
@@ -317,7 +320,26 @@ interface Findings {
   keys: string[];
   cut: string[];
   errorViews: number;
+  /** Buttons and links inside buttons and links: invalid markup, and a reader cannot reach the inner one. */
+  nested: string[];
+  /** React Native props that reached the page's elements, which a development build reports on the console. */
+  leaked: string[];
 }
+
+// The production build the walk opens has no development warnings: what React and
+// react-native-web report there on the console is looked for in the page itself. A React Native
+// prop handed to an element is set as an attribute, or removed (a flag), before the app goes on.
+const WATCH_ATTRIBUTES = `(() => {
+  const native = /^(accessib|testid$|nativeid$|pointerevents$|collapsable$|importantforaccessibility$|onpress)/i;
+  const seen = (globalThis.__nativeProps = new Set());
+  for (const method of ['setAttribute', 'removeAttribute']) {
+    const original = Element.prototype[method];
+    Element.prototype[method] = function (name, ...rest) {
+      if (native.test(String(name))) seen.add(this.tagName.toLowerCase() + ' ' + name);
+      return original.call(this, name, ...rest);
+    };
+  }
+})();`;
 
 /**
  * What a buyer sees on top of the page: no covered screen underneath counts. A shortened text
@@ -359,7 +381,18 @@ function inspect(page: Page, texts: string[]): Promise<Findings> {
         '[data-testid="error-view"], [data-testid="section-error"], [data-testid="no-internet-view"]',
       ),
     ].filter(onTop).length;
-    return { keys: [...keys], cut, errorViews };
+    const controls = 'button, a[href]';
+    const nested = [...document.querySelectorAll(controls)]
+      .filter((el) => el.parentElement?.closest(controls))
+      .map((el) => (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40));
+    const props = [...((globalThis as { __nativeProps?: Set<string> }).__nativeProps ?? [])];
+    return {
+      keys: [...keys],
+      cut,
+      errorViews,
+      nested: [...new Set(nested)],
+      leaked: props,
+    };
   }, texts);
 }
 
@@ -368,6 +401,7 @@ async function walk(browser: Browser, lang: LanguageCode, as: ScreenRow['as']): 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   // The test runner's compiler names functions through a helper the page lacks.
   await context.addInitScript('globalThis.__name = (f) => f;');
+  await context.addInitScript(WATCH_ATTRIBUTES);
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_MS);
   const consoleErrors: string[] = [];
@@ -392,7 +426,7 @@ async function walk(browser: Browser, lang: LanguageCode, as: ScreenRow['as']): 
 
   let first = true;
   const openFresh = async () => {
-    await page.goto(WEB_URL);
+    await page.goto(TABLE_URL);
     await layout(app).getByRole('tab').first().waitFor({ timeout: START_MS });
     if (first && lang === 'en') {
       // The choice is stored, so every later start is in English too.
@@ -416,6 +450,8 @@ async function walk(browser: Browser, lang: LanguageCode, as: ScreenRow['as']): 
       await page.waitForTimeout(SETTLE_MS);
       const found = await inspect(page, wording);
       if (found.errorViews > 0) problems.push(`${where}: an error view`);
+      if (found.nested.length > 0) problems.push(`${where}: controls inside controls ${found.nested.join(', ')}`);
+      if (found.leaked.length > 0) problems.push(`${where}: React Native props on the page ${found.leaked.join(', ')}`);
       if (found.keys.length > 0) problems.push(`${where}: untranslated ${found.keys.join(', ')}`);
       if (found.cut.length > 0) problems.push(`${where}: cut ${found.cut.map((c) => JSON.stringify(c)).join(', ')}`);
       const logged = consoleErrors.slice(before);

@@ -46,6 +46,14 @@ export function deviceClock(): number {
   return lastMicros;
 }
 
+/**
+ * Whether a text can name a chat document: the database takes a "/" as a step of the path and
+ * refuses an empty id, so "UidChat" values that are neither lead nowhere or somewhere else.
+ */
+export function isChatId(id: string): boolean {
+  return id !== '' && !id.includes('/');
+}
+
 /** A document's fields: texts and timestamps as the app writes them; anything as others may. */
 export type ChatFields = Readonly<Record<string, unknown>>;
 
@@ -73,6 +81,9 @@ export interface ChatStore {
   updateChat(chatId: string, fields: ChatWrite): Promise<void>;
   /** Writes the whole message document "Chat" / chat id / "Massage" / message id. */
   setMessage(chatId: string, messageId: string, fields: ChatWrite): Promise<void>;
-  /** Follows every message of the chat, newest "Created" first; returns the call that stops it. */
+  /**
+   * Follows every message of the chat, newest "Created" first; returns the call that stops it.
+   * Throws at once for an id that cannot name a chat (`isChatId`); the writes reject it.
+   */
   watchMessages(chatId: string, watcher: ChatWatcher): () => void;
 }

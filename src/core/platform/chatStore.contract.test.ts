@@ -179,6 +179,16 @@ describe.each([
     await settle();
     expect(live.results).toHaveLength(1);
   });
+
+  test.each(['', 'c-1/Massage', 'c-1/Massage/m-1'])(
+    'a chat id that names no chat document (%j): the query throws at once and the writes are refused',
+    async (chatId) => {
+      expect(() => subject.store.watchMessages(chatId, { onNext: jest.fn(), onError: jest.fn() })).toThrow();
+      await expect(subject.store.setChat(chatId, chatFields('7', 'User', chatId))).rejects.toThrow();
+      await expect(subject.store.updateChat(chatId, { LastMsg: 'x' })).rejects.toThrow();
+      await expect(subject.store.setMessage(chatId, 'm-2', message(chatId, 'm-2', at(1)))).rejects.toThrow();
+    },
+  );
 });
 
 test("the app's Firestore lookup asks the server: unreachable, it fails instead of finding no chat", async () => {

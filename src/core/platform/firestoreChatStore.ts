@@ -2,7 +2,7 @@ import type { Firestore, Query } from 'firebase/firestore';
 
 import type { FirebaseSettings } from '@/core/config';
 
-import { ChatTimestamp, type ChatSnapshot, type ChatStore, type ChatWrite } from './chatDatabase';
+import { ChatTimestamp, isChatId, type ChatSnapshot, type ChatStore, type ChatWrite } from './chatDatabase';
 
 /** The Firestore functions the store calls, handed in so that the SDK is loaded only when the chat opens. */
 export type FirestoreSdk = typeof import('firebase/firestore');
@@ -23,8 +23,13 @@ export function firestoreChatStore(
   { lookupFromServer = true }: FirestoreChatStoreOptions = {},
 ): ChatStore {
   const chats = () => sdk.collection(db, 'Chat');
-  const chatDoc = (chatId: string) => sdk.doc(db, 'Chat', chatId);
-  const messages = (chatId: string) => sdk.collection(db, 'Chat', chatId, 'Massage');
+  // The SDK refuses an empty id, but "a/b/c" would address a collection under another chat.
+  const checked = (chatId: string) => {
+    if (!isChatId(chatId)) throw new Error(`Invalid chat id ${JSON.stringify(chatId)}`);
+    return chatId;
+  };
+  const chatDoc = (chatId: string) => sdk.doc(db, 'Chat', checked(chatId));
+  const messages = (chatId: string) => sdk.collection(db, 'Chat', checked(chatId), 'Massage');
 
   const toSdk = (fields: ChatWrite) =>
     Object.fromEntries(
@@ -49,9 +54,9 @@ export function firestoreChatStore(
       const result = await read(sdk.query(chats(), sdk.where('IdUser', '==', idUser), sdk.where('Type', '==', type)));
       return result.docs.map((doc) => fromSdk(doc.id, doc.data()));
     },
-    setChat: (chatId, fields) => sdk.setDoc(chatDoc(chatId), toSdk(fields)),
-    updateChat: (chatId, fields) => sdk.updateDoc(chatDoc(chatId), toSdk(fields)),
-    setMessage: (chatId, messageId, fields) => sdk.setDoc(sdk.doc(messages(chatId), messageId), toSdk(fields)),
+    setChat: async (chatId, fields) => sdk.setDoc(chatDoc(chatId), toSdk(fields)),
+    updateChat: async (chatId, fields) => sdk.updateDoc(chatDoc(chatId), toSdk(fields)),
+    setMessage: async (chatId, messageId, fields) => sdk.setDoc(sdk.doc(messages(chatId), messageId), toSdk(fields)),
     watchMessages(chatId, watcher) {
       return sdk.onSnapshot(
         sdk.query(messages(chatId), sdk.orderBy('Created', 'desc')),

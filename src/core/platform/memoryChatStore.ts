@@ -1,4 +1,11 @@
-import { ChatTimestamp, type ChatSnapshot, type ChatStore, type ChatWatcher, type ChatWrite } from './chatDatabase';
+import {
+  ChatTimestamp,
+  isChatId,
+  type ChatSnapshot,
+  type ChatStore,
+  type ChatWatcher,
+  type ChatWrite,
+} from './chatDatabase';
 
 interface ChatEntry {
   /** Absent while only messages were written under the id. */
@@ -28,6 +35,10 @@ function compareValues(a: unknown, b: unknown): number {
 
 const byId = (a: ChatSnapshot, b: ChatSnapshot) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
+function checkChatId(chatId: string): void {
+  if (!isChatId(chatId)) throw new Error(`Invalid chat id ${JSON.stringify(chatId)}`);
+}
+
 const snapshot = (id: string, data: Record<string, unknown>): ChatSnapshot => ({ id, data: { ...data } });
 
 /**
@@ -50,21 +61,25 @@ export class MemoryChatStore implements ChatStore {
   }
 
   async setChat(chatId: string, fields: ChatWrite): Promise<void> {
+    checkChatId(chatId);
     this.entry(chatId).fields = { ...fields };
   }
 
   async updateChat(chatId: string, fields: ChatWrite): Promise<void> {
+    checkChatId(chatId);
     const entry = this.chats.get(chatId);
     if (!entry?.fields) throw new Error(`No chat document ${chatId} to update`);
     entry.fields = { ...entry.fields, ...fields };
   }
 
   async setMessage(chatId: string, messageId: string, fields: ChatWrite): Promise<void> {
+    checkChatId(chatId);
     this.entry(chatId).messages.set(messageId, { ...fields });
     this.notify(chatId);
   }
 
   watchMessages(chatId: string, watcher: ChatWatcher): () => void {
+    checkChatId(chatId);
     // A wrapper per call, so one watcher passed twice is told twice and stopped once each.
     const own: ChatWatcher = { onNext: (docs) => watcher.onNext(docs), onError: (e) => watcher.onError(e) };
     const set = this.watchers.get(chatId) ?? new Set<ChatWatcher>();

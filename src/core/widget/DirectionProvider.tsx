@@ -1,21 +1,26 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { LanguageCode } from '@/core/translations/codegenLoader';
 import { isRtl } from '@/core/translations/i18n';
 import { useTranslate } from '@/core/translations/useTranslate';
+
+import { fieldAlignFor, textAlignFor } from './textAlign';
 
 export interface Direction {
   language: LanguageCode;
   rtl: boolean;
   /** "row" that follows the reading direction. */
   row: 'row' | 'row-reverse';
+  /** A Text's alignment at the start of the reading direction. */
   textAlign: 'left' | 'right';
+  /** A text field's alignment at the start of the reading direction. */
+  fieldAlign: 'left' | 'right';
 }
 
 const directionOf = (language: LanguageCode): Direction => {
   const rtl = isRtl(language);
-  return { language, rtl, row: 'row', textAlign: rtl ? 'right' : 'left' };
+  return { language, rtl, row: 'row', textAlign: textAlignFor('start', rtl), fieldAlign: fieldAlignFor('start', rtl) };
 };
 
 const DirectionContext = createContext<Direction>(directionOf('ar'));
@@ -39,15 +44,28 @@ export function DirectionProvider({ children }: { children: ReactNode }) {
 
   return (
     <DirectionContext.Provider value={direction}>
-      <View style={[styles.root, { direction: direction.rtl ? 'rtl' : 'ltr' }]} {...webDirection(direction.rtl)}>
+      <View
+        style={[styles.root, directionStyle(direction.rtl ? 'rtl' : 'ltr')]}
+        {...directionProps(direction.rtl ? 'rtl' : 'ltr')}
+      >
         {children}
       </View>
     </DirectionContext.Provider>
   );
 }
 
-// react-native-web turns marginStart, start and the like into left or right from the
-// direction its views are told (the left-to-right I18nManager otherwise).
-const webDirection = (rtl: boolean): object => (Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {});
+export type LayoutDirection = 'ltr' | 'rtl';
+
+/**
+ * A view's layout direction is a style on the device and the `dir` attribute in the browser:
+ * react-native-web's styles have no `direction` (it turns marginStart, start and the like into
+ * left or right from the direction its views are told). A view takes both, `directionStyle` in
+ * its style and `directionProps` spread on it.
+ */
+export const directionStyle = (dir: LayoutDirection): ViewStyle | undefined =>
+  Platform.OS === 'web' ? undefined : { direction: dir };
+
+export const directionProps = (dir: LayoutDirection): ViewProps =>
+  Platform.OS === 'web' ? ({ dir } as ViewProps) : {};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -11,6 +11,8 @@ import {
 
 import { ColorData } from '@/core/unit/ColorData';
 
+import { directionProps, directionStyle } from './DirectionProvider';
+
 interface Props {
   count: number;
   renderPage: (index: number) => ReactNode;
@@ -91,8 +93,8 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
           bounces={false}
           showsHorizontalScrollIndicator={false}
           // Kept left to right: offsets are then the same in both languages.
-          style={styles.ltr}
-          {...(Platform.OS === 'web' ? { dir: 'ltr' } : {})}
+          style={[styles.fill, directionStyle('ltr')]}
+          {...directionProps('ltr')}
           contentOffset={{ x: width, y: 0 }}
           onLayout={() => scroll.current?.scrollTo({ x: (page + 1) * width, animated: false })}
           scrollEventThrottle={32}
@@ -107,7 +109,12 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
         </ScrollView>
       )}
       {dots && count > 0 ? (
-        <View style={styles.dots} pointerEvents="none" testID="carousel-dots">
+        <View
+          style={[styles.dots, directionStyle('ltr')]}
+          {...directionProps('ltr')}
+          pointerEvents="none"
+          testID="carousel-dots"
+        >
           {slots.slice(looping ? 1 : 0, looping ? -1 : undefined).map((index) => (
             <View
               key={index}
@@ -126,7 +133,6 @@ const DOT = 7;
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  ltr: { flex: 1, direction: 'ltr' },
   page: { height: '100%' },
   dots: {
     position: 'absolute',
@@ -135,7 +141,6 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    direction: 'ltr',
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 2.5 },
   current: { backgroundColor: ColorData.primaryColor },

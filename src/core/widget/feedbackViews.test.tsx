@@ -15,6 +15,7 @@ import { ErrorMsgCustom } from './ErrorMsgCustom';
 import { LoadingStackAppCustom } from './LoadingStackAppCustom';
 import { DataFormatCustom, formatArabicDateTime } from './text/DataFormatCustom';
 import { TitleViewCustom } from './text/TitleViewCustom';
+import { textAlignFor } from './textAlign';
 
 async function show(element: ReactElement, language: LanguageCode = 'en') {
   initI18n(language);
@@ -78,7 +79,8 @@ describe('small display controls', () => {
     await show(<ErrorMsgCustom message={message} />, 'ar');
     const text = screen.getByText(message);
     expect(text.props.numberOfLines).toBeUndefined();
-    expect(styleOf(text)).toMatchObject({ flex: 1, textAlign: 'right' });
+    // At the start of Arabic: written "left", which the device mirrors under the right-to-left root.
+    expect(styleOf(text)).toMatchObject({ flex: 1, textAlign: textAlignFor('start', true) });
   });
 
   test('the empty view shows "No Data Recorded"', async () => {

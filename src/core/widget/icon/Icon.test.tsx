@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { IconButton, PaperProvider } from '@/core/widget/paper';
 import { paperSettings, paperTheme } from '@/root/theme';
@@ -57,6 +58,30 @@ describe('drawn icons', () => {
       <MaterialIcon name="check-box" size={20} accessibilityRole="checkbox" accessibilityState={{ checked: true }} />,
     );
     expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+  });
+
+  test.each([
+    ['a plain icon', <MaterialIcon key="p" name="home" testID="icon" />, {}],
+    [
+      'an icon with a role',
+      <MaterialIcon
+        key="r"
+        name="check-box"
+        testID="icon"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: true }}
+      />,
+      { 'aria-checked': true },
+    ],
+  ])('in the browser %s hands the svg no `accessible` or `accessibilityState`', async (_case, element, aria) => {
+    // The browser's svg would get them as attributes, which React refuses.
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    await render(element);
+    web.restore();
+    const { props } = drawing('icon');
+    expect(props).not.toHaveProperty('accessible');
+    expect(props).not.toHaveProperty('accessibilityState');
+    expect(props).toMatchObject(aria);
   });
 
   test('every glyph holds path data', () => {

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { communityGlyphs, fontAwesomeGlyphs, materialGlyphs } from './glyphs';
@@ -32,12 +32,23 @@ interface GlyphProps extends Omit<IconProps<string>, 'name'> {
   height?: number;
 }
 
+// An icon given a role (a ticked box) is an element of its own for screen readers. The browser's
+// svg knows neither `accessible` nor `accessibilityState`: there they are said as aria attributes.
+function accessibilityOf({ accessible, accessibilityState, ...rest }: Omit<GlyphProps, 'd'>): object {
+  if (Platform.OS !== 'web')
+    return { accessible: accessible ?? rest.accessibilityRole !== undefined, accessibilityState, ...rest };
+  return {
+    ...rest,
+    'aria-checked': accessibilityState?.checked,
+    'aria-selected': accessibilityState?.selected,
+    'aria-disabled': accessibilityState?.disabled,
+  };
+}
+
 function Glyph({ d, width = 24, height = 24, size = DEFAULT_SIZE, color = DEFAULT_COLOR, ...rest }: GlyphProps) {
   return (
     <Svg
-      // An icon given a role (a ticked box) is an element of its own for screen readers.
-      accessible={rest.accessibilityRole !== undefined}
-      {...rest}
+      {...accessibilityOf(rest)}
       width={(size * width) / height}
       height={size}
       viewBox={`0 0 ${width} ${height}`}

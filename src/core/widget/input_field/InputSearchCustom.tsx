@@ -38,7 +38,7 @@ export function InputSearchCustom({
   focusNode,
 }: Props) {
   const { t } = useTranslate();
-  const { rtl, textAlign } = useDirection();
+  const { rtl, fieldAlign } = useDirection();
   const { colors } = useTheme();
   const { getWidthSize } = useUnit();
   const { text, error, inputProps } = useTextField({
@@ -75,7 +75,7 @@ export function InputSearchCustom({
           returnKeyType={textInputAction}
           submitBehavior={textInputAction === 'search' ? 'blurAndSubmit' : 'submit'}
           allowFontScaling={false}
-          style={[face, styles.input, { textAlign, writingDirection: rtl ? 'rtl' : 'ltr' }]}
+          style={[face, styles.input, { textAlign: fieldAlign, writingDirection: rtl ? 'rtl' : 'ltr' }]}
         />
       </View>
       {error !== undefined ? <FieldError message={error} /> : null}

@@ -8,6 +8,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { useDirection } from '@/core/widget/DirectionProvider';
 import { useTheme } from '@/core/widget/paper';
+import { fieldAlignFor } from '@/core/widget/textAlign';
 
 import { FieldError } from './FieldError';
 import type { TextController } from './TextController';
@@ -65,7 +66,7 @@ export function InputTextCustom({
   const lineHeight = (typed.fontSize ?? 16) * 1.4;
   const border =
     error !== undefined ? colors.error : focused && enabled ? ColorData.primaryColor : ColorData.white2Color;
-  const align = textAlign === 'center' ? 'center' : (textAlign === 'start') !== rtl ? 'left' : 'right';
+  const align = textAlign === 'center' ? 'center' : fieldAlignFor(textAlign, rtl);
 
   return (
     <View>

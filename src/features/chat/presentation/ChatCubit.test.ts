@@ -94,6 +94,25 @@ describe('lookup', () => {
   });
 
   test.each([
+    ['null', null],
+    ['empty', ''],
+    ['holding "/"', 'c-1/Massage/m-1'],
+  ])(
+    'a chat whose "UidChat" is %s: its messages cannot be followed, and the error state follows',
+    async (_case, uid) => {
+      const store = new MemoryChatStore();
+      jest.spyOn(store, 'findChats').mockResolvedValue([{ id: 'c-1', data: { ...chatDoc('c-1', '7'), UidChat: uid } }]);
+      const { cubit, kinds } = holder(store);
+      await cubit.checkUserChat(mona);
+      const failed = jest.fn();
+      cubit.messagesCollection!.watch(jest.fn(), failed);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(kinds()).toEqual(['LoadingChatState', 'AnyChatState', 'ErrorChatState']);
+      expect(failed).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each([
     ['first name only', new UserModel({ id: 1, firstName: 'Mona' }), 'Mona '],
     ['family name only', new UserModel({ id: 1, familyName: 'Saleh' }), ' Saleh'],
     ['neither', new UserModel({ id: 1 }), ' '],

@@ -136,8 +136,9 @@ export class ChatCubit extends Cubit<ChatState> {
 
   /**
    * Writes one message of the customer into the current chat, the text exactly as typed, then
-   * records it as the chat's last message. Settles with whether the message itself was written
-   * (the screen keeps the text in its field until then); nothing is written without a current chat.
+   * records it as the chat's last message. Settles with whether the message itself was written,
+   * which the cloud database tells only once its server has it: the screen does not wait for
+   * that. Nothing is written without a current chat.
    */
   async crateMassage(idSender: string, text: string): Promise<boolean> {
     const session = this.session;
@@ -192,6 +193,7 @@ export class ChatCubit extends Cubit<ChatState> {
 
   /** A live query that the sign-out can stop as well as its caller. */
   private follow(chatId: string, watcher: ChatWatcher): () => void {
+    const session = this.session;
     let stopStore: (() => void) | undefined;
     let stopped = false;
     const stop = () => {
@@ -205,14 +207,20 @@ export class ChatCubit extends Cubit<ChatState> {
       (ready) => {
         if (stopped) return;
         if (!ready) return watcher.onError(new Error('No chat database'));
-        stopStore = ready.watchMessages(chatId, {
-          onNext: (docs) => {
-            if (!stopped) watcher.onNext(docs);
-          },
-          onError: (error) => {
-            if (!stopped) watcher.onError(error);
-          },
-        });
+        try {
+          stopStore = ready.watchMessages(chatId, {
+            onNext: (docs) => {
+              if (!stopped) watcher.onNext(docs);
+            },
+            onError: (error) => {
+              if (!stopped) watcher.onError(error);
+            },
+          });
+        } catch (error) {
+          // A chat whose "UidChat" names no document: its messages cannot be followed at all.
+          watcher.onError(error);
+          this.fail(session);
+        }
       },
       (error: unknown) => {
         if (!stopped) watcher.onError(error);

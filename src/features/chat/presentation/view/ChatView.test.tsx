@@ -86,7 +86,7 @@ test("customer service's reply shows up at once, newest at the bottom", async ()
   expect(texts).toEqual(['How can we help?', WELCOME_TEXT]);
 });
 
-test('an empty field sends nothing; spaces are sent as typed and the field clears once written', async () => {
+test('an empty field sends nothing; spaces are sent as typed', async () => {
   const store = new MemoryChatStore();
   await openChat(store);
   await flush();
@@ -108,20 +108,59 @@ test('an empty field sends nothing; spaces are sent as typed and the field clear
   expect(field().props.value).toBe('');
 });
 
-test('the text stays in the field, and the send icon waits, until its message is written', async () => {
+test('the field empties at once and the next message can be sent while the database has not acknowledged a write', async () => {
   const store = new MemoryChatStore();
   await openChat(store);
   await flush();
-  let written: () => void = () => {};
-  jest.spyOn(store, 'setMessage').mockReturnValue(new Promise<void>((resolve) => (written = resolve)));
+  // A lost connection: the database applies the writes locally but never settles them.
+  const write = store.setMessage.bind(store);
+  const setMessage = jest.spyOn(store, 'setMessage').mockImplementation((...args) => {
+    void write(...args);
+    return new Promise<void>(() => {});
+  });
 
   await fireEvent.changeText(field(), 'hello');
   await send();
-  expect(field().props.value).toBe('hello');
-  expect(chat().getByRole('button', { name: 'Send' })).toBeDisabled();
-  await act(async () => written());
-  await flush();
   expect(field().props.value).toBe('');
+  expect(chat().getByRole('button', { name: 'Send' })).toBeEnabled();
+  await fireEvent.changeText(field(), 'are you there?');
+  await send();
+  await flush();
+
+  expect(field().props.value).toBe('');
+  expect(setMessage.mock.calls.map(([, , fields]) => fields.Message)).toEqual(['hello', 'are you there?']);
+  const own = chat()
+    .getAllByTestId('own-message')
+    .map((row) => within(row).getByText(/./).props.children);
+  expect(own).toEqual(['are you there?', 'hello']);
+  expect(rootRoutes()).toEqual(['Layout', 'ChatView']);
+});
+
+test.each([
+  ['null', null],
+  ['empty', ''],
+  ['holding "/"', 'c-1/Massage/x'],
+])('a chat whose "UidChat" is %s: the error toast, and the screen closes', async (_case, uidChat) => {
+  const store = new MemoryChatStore();
+  jest.spyOn(store, 'findChats').mockResolvedValue([
+    {
+      id: 'c-1',
+      data: {
+        CreatedAt: ChatTimestamp.now(),
+        LastMsg: 'earlier',
+        NameUser: 'Mona ',
+        TimeLastMsg: ChatTimestamp.now(),
+        ImageUser: '',
+        UidChat: uidChat,
+        IdUser: '7',
+        Type: 'User',
+      },
+    },
+  ]);
+  await openChat(store);
+  await flush();
+  expect(screen.getByText('An error occurred, please try again')).toBeTruthy();
+  expect(rootRoutes()).toEqual(['Layout']);
 });
 
 test("the keyboard's done key keeps the text and sends nothing", async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -72,26 +72,16 @@ function ConversationCustom() {
   const collection = useCubitSelector(chatCubit, (cubit) => cubit.messagesCollection);
   const hasChat = useCubitSelector(chatCubit, (cubit) => cubit.chatModel !== undefined);
   const [controller] = useState(() => new TextController());
-  const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const send = async () => {
+  const send = () => {
     const text = controller.text;
     // Sent as typed: only an empty field sends nothing.
-    if (text === '' || sending) return;
+    if (text === '') return;
     const id = userCubit.user?.user?.id;
-    setSending(true);
-    const written = await chatCubit.crateMassage(id === undefined ? '' : String(id), text);
-    if (!mounted.current) return;
-    setSending(false);
-    // The text stays in the field until its message is written; what was typed meanwhile stays too.
-    if (written && controller.text === text) controller.clear();
+    // The field empties at once: the database acknowledges a write only when its server has it,
+    // which on a slow or lost connection may take long or never come. A failure closes the screen.
+    void chatCubit.crateMassage(id === undefined ? '' : String(id), text);
+    controller.clear();
   };
 
   return (
@@ -100,7 +90,7 @@ function ConversationCustom() {
       footer={
         hasChat ? (
           <View style={styles.footer}>
-            <ChatInputCustom controller={controller} sending={sending} onSend={() => void send()} />
+            <ChatInputCustom controller={controller} onSend={send} />
           </View>
         ) : null
       }

@@ -237,7 +237,10 @@ describe('DetailsOrderView: item actions', () => {
     await fireEvent.press(within(itemCards()[0]!).getByRole('button', { name: 'Delete' }));
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst']);
     await fireEvent.press(dialog().getByRole('button', { name: 'No' }));
-    await fireEvent.press(itemCards()[1]!);
+    // The card's own button (its picture and lines), which holds none of the others.
+    const open = within(itemCards()[1]!).getByRole('button', { name: 'Product 2' });
+    expect(within(open).queryAllByRole('button')).toHaveLength(0);
+    await fireEvent.press(open);
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst', 'DetailsProductView']);
     expect(topParams('HomeTab')).toMatchObject({ product: { id: 502 } });
   });

@@ -17,6 +17,7 @@ import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { BuyButtonCustom } from '@/core/widget/buttons/BuyButtonCustom';
 import { useDirection } from '@/core/widget/DirectionProvider';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { textAlignFor } from '@/core/widget/textAlign';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { CreateOrderModel } from '@/features/home/data/model/CreateOrderModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -130,7 +131,7 @@ function DetailsCard({ label, value }: { label: TranslationKey; value: string })
           textStyle(Styles.textStyle18, {
             fontSize: size,
             color: ColorData.black3Color,
-            textAlign: rtl ? 'left' : 'right',
+            textAlign: textAlignFor('end', rtl),
           }),
         ]}
       >

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { textAlignFor } from '@/core/widget/textAlign';
 import type { FakeShopRepository } from '@/features/home/presentation/manager/testing/FakeShopRepository';
 import { accepted, refused } from '@/features/home/presentation/manager/testing/harness';
 import { advance, rootRoutes, tabRoutes } from '@/features/shell/presentation/view/testing/renderShell';
@@ -40,6 +42,22 @@ async function applyWelcome(shop: FakeShopRepository) {
 }
 
 describe('opening the order summary', () => {
+  test.each(['ar', 'en'] as const)(
+    'in %s the amounts sit at the end of the reading direction, as the device aligns a Text',
+    async (language) => {
+      await openSummary({ language });
+      const amounts = [
+        within(rowText('kTotalGoods')).getByText(/100\.00/),
+        within(summary().getByTestId('summary-grand-total')).getByText(/\d+\.\d{2}/),
+      ];
+      for (const amount of amounts) {
+        expect(StyleSheet.flatten(amount.props.style)).toMatchObject({
+          textAlign: textAlignFor('end', language === 'ar'),
+        });
+      }
+    },
+  );
+
   test('lists the lines, the methods with none chosen, and the totals fetched without a method', async () => {
     const { shop } = await openSummary({ lines: [cartLine(1, { soldBy: undefined }), cartLine(2, { quantity: 3 })] });
     expect(tabRoutes('CartTab')).toEqual(['CartFirst', 'OrderSummaryView']);

@@ -19,6 +19,7 @@ import { LineSpaceCustom } from '@/core/widget/LineSpaceCustom';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { LoadingStackAppCustom } from '@/core/widget/LoadingStackAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { textAlignFor } from '@/core/widget/textAlign';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { CartModel } from '@/features/home/data/model/CartModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -186,7 +187,7 @@ function Totals() {
       <View style={styles.gap20} />
       <View style={styles.redBox} testID="summary-grand-total">
         <TextCustom style={[styles.flex, white]}>{t('kTheTotalAmountRequiredToBePaid')}</TextCustom>
-        <TextCustom style={[white, { textAlign: rtl ? 'left' : 'right' }]}>
+        <TextCustom style={[white, { textAlign: textAlignFor('end', rtl) }]}>
           {`${grandTotalAmount(totals)} ${t('kPE')}`}
         </TextCustom>
       </View>

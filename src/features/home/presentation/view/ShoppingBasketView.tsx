@@ -18,6 +18,7 @@ import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { LoadingStackAppCustom } from '@/core/widget/LoadingStackAppCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { textAlignFor } from '@/core/widget/textAlign';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { CartModel } from '@/features/home/data/model/CartModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -172,7 +173,7 @@ function RowDetails({ label, value }: { label: TranslationKey; value: string }) 
           textStyle(Styles.textStyle18, {
             fontSize: size,
             color: ColorData.primaryColor,
-            textAlign: rtl ? 'left' : 'right',
+            textAlign: textAlignFor('end', rtl),
           }),
         ]}
       >

@@ -12,14 +12,12 @@ import type { TextController } from '@/core/widget/input_field/TextController';
 interface Props {
   controller: TextController;
   onSend: () => void;
-  /** A message is being written: the send icon waits for it. */
-  sending: boolean;
 }
 
 /** The one-line message field on white with the send icon at its end; the keyboard's done key does nothing. */
-export function ChatInputCustom({ controller, onSend, sending }: Props) {
+export function ChatInputCustom({ controller, onSend }: Props) {
   const { t } = useTranslate();
-  const { rtl, textAlign } = useDirection();
+  const { rtl, fieldAlign } = useDirection();
   const { getWidthSize } = useUnit();
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const fontSize = getWidthSize * 0.038;
@@ -40,17 +38,15 @@ export function ChatInputCustom({ controller, onSend, sending }: Props) {
         style={[
           textStyle(Styles.textStyle18Regular, { fontSize, color: ColorData.black2Color }),
           styles.input,
-          { textAlign, writingDirection: rtl ? 'rtl' : 'ltr' },
+          { textAlign: fieldAlign, writingDirection: rtl ? 'rtl' : 'ltr' },
         ]}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('kSend')}
-        accessibilityState={{ disabled: sending }}
-        disabled={sending}
         hitSlop={8}
         onPress={onSend}
-        style={[styles.send, sending ? styles.waiting : undefined]}
+        style={styles.send}
       >
         {/* The arrow points along the reading direction. */}
         <MaterialIcon
@@ -68,6 +64,5 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: ColorData.whiteColor, paddingHorizontal: 12 },
   input: { flex: 1, minWidth: 0, paddingVertical: 14, paddingHorizontal: 4 },
   send: { padding: 6 },
-  waiting: { opacity: 0.4 },
   flipped: { transform: [{ scaleX: -1 }] },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -71,6 +71,16 @@ describe('CardProductCustom', () => {
     expect(tabRoutes('HomeTab')).toEqual(['HomeFirst', 'DetailsProductView']);
     expect(topParams('HomeTab')?.product).toBe(record);
   });
+
+  test.each([false, true])(
+    "signed in %s: the heart is a button beside the card's own, not inside it",
+    async (login) => {
+      await showCard(product(), { login });
+      const card = screen.getByRole('button', { name: 'Nova Sneakers Pro' });
+      expect(within(card).queryByTestId(/^heart-/)).toBeNull();
+      expect(within(screen.getByTestId('card-product')).getByRole('button', { name: 'Favorite Product' })).toBeTruthy();
+    },
+  );
 
   test('a guest sees the outlined heart whatever the flag, and its tap opens the welcome screen and sends nothing', async () => {
     const homeCubit = await showCard(product({ inWishlist: true }));

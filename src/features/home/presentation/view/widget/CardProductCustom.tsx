@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -40,77 +40,81 @@ export const CardProductCustom = memo(function CardProductCustom({ product }: { 
   const price = cardPrice(product.productPrice, t('kPE'));
   const small = getWidthSize * 0.032;
   const badge = getWidthSize * 0.028;
+  // The heart is a button of its own beside the card's, not inside it: it is laid over the
+  // pictures' lower corner once their height is known.
+  const [picturesHeight, setPicturesHeight] = useState<number | undefined>(undefined);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? ''}
-      onPress={() => route.pushView({ name: 'DetailsProductView', params: { product } })}
-      style={styles.card}
-      testID="card-product"
-    >
-      <View style={styles.pictures}>
-        {pictures.length > 0 ? (
-          <PageCarouselCustom count={pictures.length} renderPage={(i) => <Picture url={pictures[i] ?? ''} />} />
-        ) : (
-          <Picture url="" />
-        )}
-        <WishHeart productId={id} />
-      </View>
-      <View style={styles.text}>
-        <TextCustom
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={textStyle(Styles.textStyle16, { fontSize: getWidthSize * 0.035 })}
-        >
-          {product.name ?? ''}
-        </TextCustom>
-        <RateCustom
-          rating={product.averageRating ?? 0}
-          reviewsCount={product.reviewsCount ?? 0}
-          size={getWidthSize * 0.035}
-        />
-        <TextCustom numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-          <TextCustom
-            style={{
-              fontFamily: poppinsFamily(FontWeightStyles.semiBold),
-              fontSize: getWidthSize * 0.036,
-              color: ColorData.primaryColor,
-            }}
-            testID="price-shown"
-          >
-            {price.shown}
-          </TextCustom>
-          {price.struck !== undefined ? (
-            <TextCustom style={[styles.struck, { fontSize: small }]} testID="price-struck">
-              {`  ${price.struck}`}
-            </TextCustom>
-          ) : null}
-          <TextCustom style={{ fontSize: small, color: ColorData.gray3Color }}>{`  ${price.currency}`}</TextCustom>
-        </TextCustom>
-        <TextCustom
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={textStyle(Styles.textStyle18Regular, { fontSize: small, color: ColorData.gray8Color })}
-        >
-          {`${t('kSoldBy')}  `}
-          <TextCustom style={{ color: ColorData.primaryColor }}>{product.vendorName ?? ''}</TextCustom>
-        </TextCustom>
-        {/* Kept at one height, so every card of a grid has the same layout. */}
-        <View style={{ height: badge * 2 + 10, justifyContent: 'center' }}>
-          {product.productHasFreeShipping !== undefined ? (
-            <View style={styles.badge} testID="free-shipping">
-              <TextCustom
-                numberOfLines={1}
-                style={textStyle(Styles.textStyle18Regular, { fontSize: badge, color: ColorData.primaryColor })}
-              >
-                {product.productHasFreeShipping}
-              </TextCustom>
-            </View>
-          ) : null}
+    <View style={styles.card} accessibilityLabel={product.name ?? ''} testID="card-product">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.name ?? ''}
+        onPress={() => route.pushView({ name: 'DetailsProductView', params: { product } })}
+        style={styles.open}
+      >
+        <View style={styles.pictures} onLayout={(event) => setPicturesHeight(event.nativeEvent.layout.height)}>
+          {pictures.length > 0 ? (
+            <PageCarouselCustom count={pictures.length} renderPage={(i) => <Picture url={pictures[i] ?? ''} />} />
+          ) : (
+            <Picture url="" />
+          )}
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.text}>
+          <TextCustom
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={textStyle(Styles.textStyle16, { fontSize: getWidthSize * 0.035 })}
+          >
+            {product.name ?? ''}
+          </TextCustom>
+          <RateCustom
+            rating={product.averageRating ?? 0}
+            reviewsCount={product.reviewsCount ?? 0}
+            size={getWidthSize * 0.035}
+          />
+          <TextCustom numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+            <TextCustom
+              style={{
+                fontFamily: poppinsFamily(FontWeightStyles.semiBold),
+                fontSize: getWidthSize * 0.036,
+                color: ColorData.primaryColor,
+              }}
+              testID="price-shown"
+            >
+              {price.shown}
+            </TextCustom>
+            {price.struck !== undefined ? (
+              <TextCustom style={[styles.struck, { fontSize: small }]} testID="price-struck">
+                {`  ${price.struck}`}
+              </TextCustom>
+            ) : null}
+            <TextCustom style={{ fontSize: small, color: ColorData.gray3Color }}>{`  ${price.currency}`}</TextCustom>
+          </TextCustom>
+          <TextCustom
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={textStyle(Styles.textStyle18Regular, { fontSize: small, color: ColorData.gray8Color })}
+          >
+            {`${t('kSoldBy')}  `}
+            <TextCustom style={{ color: ColorData.primaryColor }}>{product.vendorName ?? ''}</TextCustom>
+          </TextCustom>
+          {/* Kept at one height, so every card of a grid has the same layout. */}
+          <View style={{ height: badge * 2 + 10, justifyContent: 'center' }}>
+            {product.productHasFreeShipping !== undefined ? (
+              <View style={styles.badge} testID="free-shipping">
+                <TextCustom
+                  numberOfLines={1}
+                  style={textStyle(Styles.textStyle18Regular, { fontSize: badge, color: ColorData.primaryColor })}
+                >
+                  {product.productHasFreeShipping}
+                </TextCustom>
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      <WishHeart productId={id} picturesHeight={picturesHeight} />
+    </View>
   );
 });
 
@@ -124,7 +128,7 @@ function Picture({ url }: { url: string }) {
 }
 
 /** The wish-list heart; it follows every wish-list change of the shop holder. */
-function WishHeart({ productId }: { productId: number }) {
+function WishHeart({ productId, picturesHeight }: { productId: number; picturesHeight: number | undefined }) {
   const homeCubit = useCubitOf(HomeCubit);
   const userCubit = useCubitOf(UserCubit);
   const route = useRouteView();
@@ -143,7 +147,11 @@ function WishHeart({ productId }: { productId: number }) {
         toggleWish(homeCubit, userCubit.isLogin(), productId, () => route.pushView({ name: 'FirstView' }, false))
       }
       hitSlop={6}
-      style={[styles.heart, { width: side, height: side, borderRadius: side / 2 }]}
+      style={[
+        styles.heart,
+        { width: side, height: side, borderRadius: side / 2 },
+        picturesHeight === undefined ? styles.unplaced : { top: picturesHeight - side - 6 },
+      ]}
       testID={heart === 'filled' ? 'heart-filled' : 'heart-outline'}
     >
       <CommunityIcon
@@ -164,13 +172,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: ColorData.whiteColor,
   },
+  open: { flex: 1 },
   pictures: { flex: 1, backgroundColor: ColorData.gray11Color },
   picture: { flex: 1, paddingBottom: 25 },
   // Left in both languages.
   heart: {
     position: 'absolute',
     left: 6,
-    bottom: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorData.whiteColor,
@@ -180,6 +188,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  unplaced: { opacity: 0 },
   text: { paddingHorizontal: 6, paddingTop: 4, gap: 2 },
   struck: { color: ColorData.gray3Color, textDecorationLine: 'line-through' },
   badge: {

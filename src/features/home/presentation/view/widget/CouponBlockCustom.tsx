@@ -11,6 +11,7 @@ import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
 import { useDirection } from '@/core/widget/DirectionProvider';
 import type { TextController } from '@/core/widget/input_field/TextController';
 import { useTextField } from '@/core/widget/input_field/useTextField';
+import { fieldAlignFor } from '@/core/widget/textAlign';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
@@ -61,7 +62,7 @@ function CouponEntry({ field, onApply }: { field: TextController; onApply: () =>
           textStyle(Styles.textStyle18Regular, { fontSize: size, color: ColorData.black2Color }),
           {
             borderColor: focused ? ColorData.primaryColor : ColorData.grayColor,
-            textAlign: rtl ? 'right' : 'left',
+            textAlign: fieldAlignFor('start', rtl),
             writingDirection: rtl ? 'rtl' : 'ltr',
           },
         ]}

@@ -5,6 +5,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { useDirection } from '@/core/widget/DirectionProvider';
+import { textAlignFor } from '@/core/widget/textAlign';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 import type { SummaryRow } from './checkoutAmounts';
@@ -30,7 +31,7 @@ export function DatePriceCustom({ row }: { row: SummaryRow }) {
         style={textStyle(Styles.textStyle18, {
           fontSize: size,
           color: ColorData.primaryColor,
-          textAlign: rtl ? 'left' : 'right',
+          textAlign: textAlignFor('end', rtl),
         })}
       >
         {`${row.amount} ${row.showCurrency ? t('kPE') : ''}`}

@@ -60,7 +60,7 @@ export function LatestProductsCustom({ title, onViewAll, products, testID }: Pro
         keyExtractor={keyOf}
         ItemSeparatorComponent={Gap}
         showsHorizontalScrollIndicator={false}
-        style={[{ height: getHeightSize * 0.4 }, mirrored ? styles.ltr : null]}
+        style={{ height: getHeightSize * 0.4 }}
         {...(mirrored ? { dir: 'ltr' } : {})}
         onContentSizeChange={mirrored ? openAtEnd : undefined}
         initialNumToRender={3}
@@ -74,5 +74,4 @@ export function LatestProductsCustom({ title, onViewAll, products, testID }: Pro
 
 const styles = StyleSheet.create({
   gap: { width: 10 },
-  ltr: { direction: 'ltr' },
 });

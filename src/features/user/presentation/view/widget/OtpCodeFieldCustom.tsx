@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { clipboard } from '@/core/platform/clipboard';
 import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
+import { directionProps, directionStyle } from '@/core/widget/DirectionProvider';
 import { Button, Dialog, Portal } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
@@ -16,8 +17,6 @@ const CELL_HEIGHT = 60;
 const FADE_MS = 300;
 
 // The code reads left to right in both languages.
-// react-native-web takes `dir` on a view; the device's views take the style's direction.
-const ltrRoot = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as ViewProps;
 
 interface Props {
   value: string;
@@ -53,8 +52,8 @@ export function OtpCodeFieldCustom({ value, onChangeText }: Props) {
           value={value}
           onChangeText={(text) => onChangeText(cutCode(text))}
           cellCount={OTP_LENGTH}
-          rootStyle={styles.root}
-          RootProps={ltrRoot}
+          rootStyle={[styles.root, directionStyle('ltr')]}
+          RootProps={directionProps('ltr')}
           textInputStyle={styles.input}
           pointerEvents="none"
           keyboardType="number-pad"
@@ -115,7 +114,7 @@ function PasteCodeDialog({ code, onDismiss, onPaste }: DialogProps) {
   return (
     <Portal>
       <Dialog visible={code !== undefined} onDismiss={onDismiss} style={styles.dialog}>
-        <View style={styles.ltr} {...ltrRoot}>
+        <View style={directionStyle('ltr')} {...directionProps('ltr')}>
           <Dialog.Title style={styles.ltrText}>Paste Code</Dialog.Title>
           <Dialog.Content>
             <TextCustom style={[textStyle(Styles.textStyle18Regular, { fontSize: 16 }), styles.ltrText]}>
@@ -137,7 +136,7 @@ function PasteCodeDialog({ code, onDismiss, onPaste }: DialogProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { direction: 'ltr', flexDirection: 'row', justifyContent: 'space-evenly' },
+  root: { flexDirection: 'row', justifyContent: 'space-evenly' },
   // The input only collects the digits; the cells draw them.
   input: {
     writingDirection: 'ltr',
@@ -157,6 +156,5 @@ const styles = StyleSheet.create({
   cellEmpty: { backgroundColor: ColorData.gray10Color, borderColor: ColorData.gray10Color },
   symbol: { ...textStyle(Styles.textStyle24, { fontSize: 24, color: ColorData.blackColor }), textAlign: 'center' },
   dialog: { backgroundColor: ColorData.whiteColor, borderRadius: 6 },
-  ltr: { direction: 'ltr' },
   ltrText: { textAlign: 'left', writingDirection: 'ltr' },
 });

@@ -5,6 +5,7 @@ import { useTranslate } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { useUnit } from '@/core/unit/Unit';
 import { CacheImageCustom } from '@/core/widget/CacheImageCustom';
+import { directionProps, directionStyle } from '@/core/widget/DirectionProvider';
 import { CommunityIcon, MaterialIcon } from '@/core/widget/icon/Icon';
 import { PageCarouselCustom } from '@/core/widget/PageCarouselCustom';
 
@@ -51,7 +52,7 @@ export function DetailsPictureBandCustom({ pictures, inWishList, onShare, onHear
           <MaterialIcon name="share" size={side * 0.55} color={ColorData.blackColor} />
         </Pressable>
         {/* Left to right in both languages, like the pictures. */}
-        <View style={styles.dots} testID="details-dots">
+        <View style={[styles.dots, directionStyle('ltr')]} {...directionProps('ltr')} testID="details-dots">
           {pictures.length > 0
             ? pictures.map((_, i) => (
                 <View
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', direction: 'ltr', gap: 8 },
+  dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', gap: 8 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   current: { backgroundColor: ColorData.primaryColor },
   other: { backgroundColor: ColorData.gray6Color },

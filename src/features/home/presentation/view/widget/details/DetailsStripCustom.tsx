@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 
 import { ColorData } from '@/core/unit/ColorData';
 import { useUnit } from '@/core/unit/Unit';
-import { useDirection } from '@/core/widget/DirectionProvider';
+import { directionProps, useDirection } from '@/core/widget/DirectionProvider';
 import type { ProductModel } from '@/features/home/data/model/ProductModel';
 
 import { CardRelatedProductsCustom } from '../CardRelatedProductsCustom';
@@ -53,8 +53,7 @@ export function DetailsStripCustom({ title, products, onViewAll, testID }: Props
         keyExtractor={keyOf}
         ItemSeparatorComponent={Gap}
         showsHorizontalScrollIndicator={false}
-        style={mirrored ? styles.ltr : undefined}
-        {...(mirrored ? { dir: 'ltr' } : {})}
+        {...(mirrored ? directionProps('ltr') : {})}
         onContentSizeChange={mirrored ? openAtEnd : undefined}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
@@ -68,5 +67,4 @@ export function DetailsStripCustom({ title, products, onViewAll, testID }: Props
 const styles = StyleSheet.create({
   strip: { marginBottom: 20 },
   gap: { width: 10 },
-  ltr: { direction: 'ltr' },
 });

@@ -85,44 +85,46 @@ export function ProductOrderItemCustom(props: Props) {
     });
   };
 
+  // The card opens the product from its picture and lines; its other buttons and links sit
+  // beside that button, not inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.productName ?? ''}
-      onPress={openProduct}
-      style={styles.card}
-      testID="product-order-item"
-    >
+    <View style={styles.card} testID="product-order-item">
       <View style={styles.row}>
-        <View style={[styles.picture, { width: picture, height: picture }]}>
-          <CacheImageCustom url={item.productImage ?? ''} width={picture} height={picture} fit="contain" />
-        </View>
-        <View style={styles.lines}>
-          <View style={styles.nameRow}>
-            <TextCustom numberOfLines={1} ellipsizeMode="tail" style={[text(0.037), styles.fill]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={item.productName ?? ''}
+          onPress={openProduct}
+          style={[styles.row, styles.fill]}
+        >
+          <View style={[styles.picture, { width: picture, height: picture }]}>
+            <CacheImageCustom url={item.productImage ?? ''} width={picture} height={picture} fit="contain" />
+          </View>
+          <View style={styles.lines}>
+            <TextCustom numberOfLines={1} ellipsizeMode="tail" style={text(0.037)}>
               {item.productName ?? ''}
             </TextCustom>
-            {actions.delete ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: deleting }}
-                disabled={deleting}
-                hitSlop={8}
-                onPress={confirmDelete}
-              >
-                <TextCustom style={text(0.035, ColorData.red3Color)}>{t('kDelete')}</TextCustom>
-              </Pressable>
-            ) : null}
+            <TextCustom
+              style={text(0.032, ColorData.grayColor)}
+            >{`${t('kInStock')} : ${item.productStock ?? 0}`}</TextCustom>
+            <TextCustom style={price}>{`${amount(item.totalPrice)} ${t('kPE')}`}</TextCustom>
+            <TextCustom numberOfLines={1} ellipsizeMode="tail" style={text(0.032)}>
+              {`${t('kSoldBy')} `}
+              <TextCustom style={text(0.032, ColorData.primaryColor)}>{item.soldBy ?? ''}</TextCustom>
+            </TextCustom>
           </View>
-          <TextCustom
-            style={text(0.032, ColorData.grayColor)}
-          >{`${t('kInStock')} : ${item.productStock ?? 0}`}</TextCustom>
-          <TextCustom style={price}>{`${amount(item.totalPrice)} ${t('kPE')}`}</TextCustom>
-          <TextCustom numberOfLines={1} ellipsizeMode="tail" style={text(0.032)}>
-            {`${t('kSoldBy')} `}
-            <TextCustom style={text(0.032, ColorData.primaryColor)}>{item.soldBy ?? ''}</TextCustom>
-          </TextCustom>
-        </View>
+        </Pressable>
+        {actions.delete ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: deleting }}
+            disabled={deleting}
+            hitSlop={8}
+            onPress={confirmDelete}
+            style={styles.delete}
+          >
+            <TextCustom style={text(0.035, ColorData.red3Color)}>{t('kDelete')}</TextCustom>
+          </Pressable>
+        ) : null}
       </View>
 
       {actions.returnDetails ? <ReturnDetails item={item} orderType={orderType} /> : null}
@@ -149,7 +151,7 @@ export function ProductOrderItemCustom(props: Props) {
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -214,7 +216,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   picture: { backgroundColor: ColorData.gray10Color, borderRadius: 5, overflow: 'hidden' },
   lines: { flex: 1, justifyContent: 'space-between', gap: 4 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  delete: { alignSelf: 'flex-start' },
   fill: { flex: 1 },
   details: { gap: 4 },
   chips: { gap: 6 },
