@@ -136,6 +136,8 @@ export async function coldPage(browser: Browser, profile: Profile): Promise<Cold
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const network = new NetworkLog(cdp);
+  // A first load alone brings over a hundred: the default buffer of 250 would drop the later ones.
+  await page.addInitScript({ content: 'performance.setResourceTimingBufferSize(100000);' });
   await cdp.send('Network.enable');
   if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   if (profile.network) {
