@@ -11,14 +11,24 @@
 // scroll never asked for page 5 fails.
 import type { Browser } from 'playwright-core';
 
-import { coldPage, control, FAST, median, type Profile, runBench, SLOW, stamp, WATCH_FIRST_CARD } from './benchKit';
+import {
+  coldPage,
+  control,
+  FAST,
+  FIRST_CARD,
+  median,
+  type Profile,
+  runBench,
+  SLOW,
+  stamp,
+  WATCH_FIRST_CARD,
+} from './benchKit';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SCROLL_RUNS = 3;
 const PROFILE = process.env.BENCH_SLOW ? SLOW : FAST;
 // A folder for a picture of the details page when drawn and of the shop list at the end.
 const SHOTS = process.env.BENCH_SCREENSHOTS;
-const FIRST_CARD = '[data-testid="home-latest"] [data-testid="card-product"]';
 const SHOP_LIST = 'user/products/accepted';
 const LONG_FRAME_MS = 50;
 const STEP_PX = 50;

@@ -152,14 +152,17 @@ export async function coldPage(browser: Browser, profile: Profile): Promise<Cold
   return { context, page, cdp, network };
 }
 
+/** The home page's first product card (in its "latest" strip). */
+export const FIRST_CARD = '[data-testid="home-latest"] [data-testid="card-product"]';
+
 /**
  * Stamps `window.__firstCardAt` (from the page's own start) in the first frame where the home
- * page's first "latest" card holds its own picture, loaded and decoded (not the logo placeholder).
+ * page's first "latest" card shows its own picture, loaded (not the logo placeholder).
  * A plain text: a compiled function may name helpers the page does not have.
  */
 export const WATCH_FIRST_CARD = `(() => {
   const drawn = () => {
-    const card = document.querySelector('[data-testid="home-latest"] [data-testid="card-product"]');
+    const card = document.querySelector('${FIRST_CARD}');
     if (!card) return false;
     return [...card.querySelectorAll('img')].some((img) => {
       const src = img.currentSrc || img.src;
