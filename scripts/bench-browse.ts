@@ -31,6 +31,7 @@ const PROFILE = process.env.BENCH_SLOW ? SLOW : FAST;
 const SHOTS = process.env.BENCH_SCREENSHOTS;
 const SHOP_LIST = 'user/products/accepted';
 const LONG_FRAME_MS = 50;
+const IDLE_MS = 2500;
 const STEP_PX = 50;
 // Frames scrolled on once page 5 has arrived, into its rows.
 const FRAMES_AFTER = 30;
@@ -69,6 +70,9 @@ async function openDetails(browser: Browser, web: string, profile: Profile): Pro
     await page.addInitScript({ content: WATCH_DETAILS });
     await page.goto(web);
     await stamp(page, '__firstCardAt');
+    await network.quiet(1000, 60_000);
+    // The app fetches the pages' file ahead within an idle moment (at most 2 s) of the home page drawn.
+    await page.waitForTimeout(IDLE_MS);
     await network.quiet(1000, 60_000);
     const pagesFetchedAhead = network.transfers.some((t) => /\/pages-[0-9a-f]+\.js$/.test(t.url));
     await page.locator(FIRST_CARD).first().click();
