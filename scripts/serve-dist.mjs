@@ -1,7 +1,8 @@
 // A tiny static server for the exported web build (dist/), 127.0.0.1 only.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -24,8 +25,18 @@ export function cacheControl(file) {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-export function serveDist(root, port = 0, host = '127.0.0.1') {
+// Files that gzip shrinks; pictures and woff2 faces are compressed already.
+const GZIPPED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ico', '.ttf']);
+const GZIP_MIN_BYTES = 1024;
+
+/** `options.gzip`: gzip what a host would when the request accepts it (each file once, kept in memory). */
+export function serveDist(root, port = 0, host = '127.0.0.1', options = {}) {
   const base = resolve(root);
+  const packed = new Map();
+  const gzipped = (file) => {
+    if (!packed.has(file)) packed.set(file, gzipSync(readFileSync(file)));
+    return packed.get(file);
+  };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
@@ -34,10 +45,20 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(file),
-    });
+    };
+    if (options.gzip && GZIPPED.has(extname(file))) {
+      headers.Vary = 'Accept-Encoding';
+      if (/\bgzip\b/i.test(req.headers['accept-encoding'] ?? '') && statSync(file).size >= GZIP_MIN_BYTES) {
+        const body = gzipped(file);
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+        res.end(body);
+        return;
+      }
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => server.listen(port, host, () => ok({ server, port: server.address().port })));

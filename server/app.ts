@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { authorizationKind, auth, bearerToken } from './auth';
+import { encodeFor } from './compress';
 import { chatRepliesAfter, handleControl, recordRequest, takeFault } from './control';
 import { fail, JSON_CONTENT_TYPE, ok, type JsonValue, type Reply } from './envelope';
 import { pickLang, t } from './lang';
@@ -75,8 +76,9 @@ function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<Body
 
 function writeText(res: ServerResponse, status: number, text: string): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { 'Content-Type': JSON_CONTENT_TYPE, 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
+  const { body, headers } = encodeFor(res.req, JSON_CONTENT_TYPE, Buffer.from(text, 'utf8'));
+  res.writeHead(status, { 'Content-Type': JSON_CONTENT_TYPE, ...headers });
+  res.end(body);
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -243,12 +245,9 @@ export function createApp(options: AppOptions = {}): App {
     if (url.pathname.startsWith(MEDIA_PREFIX) && (method === 'GET' || method === 'HEAD')) {
       const picture = mediaFor(url.pathname);
       if (!picture) return send(res, fail(404, 'Not found'));
-      res.writeHead(200, {
-        'Content-Type': picture.type,
-        'Content-Length': picture.body.length,
-        'Cache-Control': 'public, max-age=86400',
-      });
-      res.end(method === 'HEAD' ? undefined : picture.body);
+      const { body, headers } = encodeFor(req, picture.type, picture.body);
+      res.writeHead(200, { 'Content-Type': picture.type, 'Cache-Control': 'public, max-age=86400', ...headers });
+      res.end(method === 'HEAD' ? undefined : body);
       return;
     }
     if (isControl) return handleControlRequest(req, res, url, method);

@@ -1,6 +1,7 @@
 // Test client for the local API: a server per test file, reset before each test.
 // node:http rather than fetch: the jest-expo setup swaps the global fetch for a native stub.
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createApp, type App, type AppOptions } from './app';
 
@@ -9,6 +10,14 @@ export interface Res {
   headers: IncomingHttpHeaders;
   text: string;
   json: any;
+  // the body's length on the wire, before any Content-Encoding is undone
+  wireBytes: number;
+}
+
+function decoded(body: Buffer, coding: string | undefined): Buffer {
+  if (coding === 'gzip') return gunzipSync(body);
+  if (coding === 'br') return brotliDecompressSync(body);
+  return body;
 }
 
 export interface CallOptions {
@@ -27,17 +36,18 @@ export function call(
   return new Promise((resolve, reject) => {
     const length = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
     const req = request(`${base}${path}`, { method, headers: { ...headers, ...length }, agent: false }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
+        const wire = Buffer.concat(chunks);
+        const text = decoded(wire, res.headers['content-encoding']).toString('utf8');
         let json: unknown;
         try {
           json = JSON.parse(text);
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json, wireBytes: wire.length });
       });
     });
     req.on('error', reject);
