@@ -74,7 +74,8 @@ describe('a list in a shared shop field', () => {
       await act(async () => fake.resolve(list.method, list.reply() as never));
       expect(cards()).toEqual(['Product 1', 'Product 2', 'Product 3']);
 
-      await fireEvent.press(screen.getAllByTestId('card-product')[0]!);
+      // The card's own button: the heart is a button beside it.
+      await fireEvent.press(within(screen.getAllByTestId('card-product')[0]!).getAllByRole('button')[0]!);
       expect(tabRoutes('HomeTab').at(-1)).toBe('DetailsProductView');
       await act(async () => navigatorKey.goBack());
       expect(tabRoutes('HomeTab').at(-1)).toBe(list.route.name);
