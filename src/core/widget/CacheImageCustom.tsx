@@ -11,10 +11,12 @@ interface Props {
   fit?: ImageContentFit;
   width?: DimensionValue;
   height?: DimensionValue;
+  /** A picture off screen at first (a carousel's other pages): fetched after those on screen. */
+  later?: boolean;
 }
 
 /** A network picture through the device's cache, with the logo while it loads and in place of a failure. */
-export function CacheImageCustom({ url, fit = 'fill', width, height }: Props) {
+export function CacheImageCustom({ url, fit = 'fill', width, height, later = false }: Props) {
   // Remembers which address failed, so a new address is tried again.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = failedUrl === url;
@@ -35,6 +37,7 @@ export function CacheImageCustom({ url, fit = 'fill', width, height }: Props) {
       // Lists mount only what is near the screen already; the browser's own lazy loading
       // can leave a picture in a horizontal strip unloaded for good.
       loading="eager"
+      priority={later ? 'low' : 'normal'}
       style={size}
       onError={() => setFailedUrl(url)}
       testID="cache-image"

@@ -39,6 +39,24 @@ describe('the looping page carousel', () => {
     expect(current()).toBe(1);
   });
 
+  test('only the page in view, and its copy at the far end, is drawn as in view', async () => {
+    await render(
+      <PageCarouselCustom
+        count={3}
+        renderPage={(i, inView) => <Text>{`page ${i} ${inView ? 'in view' : 'beside'}`}</Text>}
+        testID="carousel"
+      />,
+    );
+    expect(screen.getByText('page 0 in view')).toBeTruthy();
+    await fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 200, height: 100 } } });
+    expect(screen.getAllByText('page 0 in view')).toHaveLength(2);
+    expect(screen.getAllByText(/beside$/).map((t) => t.props.children)).toEqual([
+      'page 2 beside',
+      'page 1 beside',
+      'page 2 beside',
+    ]);
+  });
+
   test('the page in view is told to a listener, for dots drawn elsewhere', async () => {
     const onPageChange = jest.fn();
     await render(

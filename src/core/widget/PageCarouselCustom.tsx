@@ -15,7 +15,8 @@ import { directionProps, directionStyle } from './DirectionProvider';
 
 interface Props {
   count: number;
-  renderPage: (index: number) => ReactNode;
+  /** Draws a page; `inView` is false for the pages beside the one shown, whose pictures may wait. */
+  renderPage: (index: number, inView: boolean) => ReactNode;
   /** The row of dots at the bottom centre, one per page. */
   dots?: boolean;
   /** Told the page in view whenever it changes, for dots drawn elsewhere. */
@@ -83,7 +84,7 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
       {width === 0 || !looping ? (
         // Before the first layout, and for a single page, nothing to swipe.
-        <View style={styles.fill}>{slots.length > 0 ? renderPage(0) : null}</View>
+        <View style={styles.fill}>{slots.length > 0 ? renderPage(0, true) : null}</View>
       ) : (
         <ScrollView
           ref={scroll}
@@ -103,7 +104,7 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
         >
           {slots.map((index, slot) => (
             <View key={slot} style={[styles.page, { width }]}>
-              {renderPage(index)}
+              {renderPage(index, index === page)}
             </View>
           ))}
         </ScrollView>

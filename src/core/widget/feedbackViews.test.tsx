@@ -66,6 +66,14 @@ describe('CacheImageCustom', () => {
     expect(image.props.contentFit).toBe('fill');
   });
 
+  test.each([
+    [false, 'normal'],
+    [true, 'low'],
+  ])('a picture off screen at first (%s) is fetched at %s priority', async (later, priority) => {
+    await show(<CacheImageCustom url="https://cdn.dalvora.com/p/1.jpg" later={later} />);
+    expect(screen.getByTestId('cache-image').props.priority).toBe(priority);
+  });
+
   test('a picture that fails to load is replaced by the logo', async () => {
     await show(<CacheImageCustom url="https://cdn.dalvora.com/p/404.jpg" fit="cover" />);
     await fireEvent(screen.getByTestId('cache-image'), 'error', { nativeEvent: { error: 'not found' } });

@@ -18,9 +18,9 @@ export function BannerCustom() {
       {show === 'items' ? (
         <PageCarouselCustom
           count={banners.length}
-          renderPage={(i) => (
+          renderPage={(i, inView) => (
             <View style={styles.page}>
-              <CacheImageCustom url={banners[i]?.image ?? ''} width="100%" height="100%" />
+              <CacheImageCustom url={banners[i]?.image ?? ''} width="100%" height="100%" later={!inView} />
             </View>
           )}
         />

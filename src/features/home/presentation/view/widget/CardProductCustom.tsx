@@ -54,7 +54,10 @@ export const CardProductCustom = memo(function CardProductCustom({ product }: { 
       >
         <View style={styles.pictures} onLayout={(event) => setPicturesHeight(event.nativeEvent.layout.height)}>
           {pictures.length > 0 ? (
-            <PageCarouselCustom count={pictures.length} renderPage={(i) => <Picture url={pictures[i] ?? ''} />} />
+            <PageCarouselCustom
+              count={pictures.length}
+              renderPage={(i, inView) => <Picture url={pictures[i] ?? ''} later={!inView} />}
+            />
           ) : (
             <Picture url="" />
           )}
@@ -119,10 +122,10 @@ export const CardProductCustom = memo(function CardProductCustom({ product }: { 
 });
 
 /** One picture, whole, with room below it for the dots. */
-function Picture({ url }: { url: string }) {
+function Picture({ url, later = false }: { url: string; later?: boolean }) {
   return (
     <View style={styles.picture}>
-      <CacheImageCustom url={url} fit="contain" width="100%" height="100%" />
+      <CacheImageCustom url={url} fit="contain" width="100%" height="100%" later={later} />
     </View>
   );
 }

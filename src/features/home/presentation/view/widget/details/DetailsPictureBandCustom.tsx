@@ -36,7 +36,9 @@ export function DetailsPictureBandCustom({ pictures, inWishList, onShare, onHear
             count={pictures.length}
             dots={false}
             onPageChange={setPage}
-            renderPage={(i) => <CacheImageCustom url={pictures[i] ?? ''} fit="contain" width="100%" height="100%" />}
+            renderPage={(i, inView) => (
+              <CacheImageCustom url={pictures[i] ?? ''} fit="contain" width="100%" height="100%" later={!inView} />
+            )}
           />
         ) : (
           <CacheImageCustom url="" fit="contain" width="100%" height="100%" />
