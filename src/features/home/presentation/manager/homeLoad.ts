@@ -1,3 +1,5 @@
+import { prefetchPictures } from '@/core/helper/prefetchPictures';
+
 import type { HomeCubit } from './HomeCubit';
 
 /**
@@ -14,20 +16,49 @@ export function initDataHome(homeCubit: HomeCubit): void {
   void homeCubit.getTodayOfferProducts(true, { inHome: true });
 }
 
-const loadedAhead = new WeakSet<HomeCubit>();
+/** The pictures the home page shows first, at the top of its column, from each list once it is in. */
+const FIRST_PICTURES: ((cubit: HomeCubit) => unknown[])[] = [
+  (cubit) => cubit.banners.slice(0, 1).map((banner) => banner.image),
+  (cubit) => cubit.ads.slice(0, 3).map((advert) => advert.image),
+  (cubit) => cubit.homeCategories.slice(0, 4).map((category) => category.image),
+  (cubit) => cubit.homeLatestProducts.slice(0, 2).map((product) => product.allImages?.[0]),
+];
+
+/** Fetches the first pictures of each list as the list arrives; stops once all are asked, or when called. */
+function prefetchFirstPictures(homeCubit: HomeCubit): () => void {
+  const waiting = new Set(FIRST_PICTURES);
+  const stop = homeCubit.subscribe(() => {
+    for (const pick of [...waiting]) {
+      const urls = pick(homeCubit);
+      if (urls.length === 0) continue;
+      waiting.delete(pick);
+      prefetchPictures(urls);
+    }
+    if (waiting.size === 0) stop();
+  });
+  return stop;
+}
+
+const loadedAhead = new WeakMap<HomeCubit, () => void>();
 
 /**
  * Starts the home load while the splash holds the main layout back, so that its replies are on
- * the way, or in, when the home page first shows. The page then shows what the holder has, as
- * it does between any two loads.
+ * the way, or in, when the home page first shows, and with them the pictures at the top of the
+ * page. The page then shows what the holder has, as it does between any two loads.
  */
 export function loadHomeAhead(homeCubit: HomeCubit): void {
-  loadedAhead.add(homeCubit);
+  loadedAhead.set(homeCubit, prefetchFirstPictures(homeCubit));
   initDataHome(homeCubit);
 }
 
 /** The home page's load when it is first shown, unless the splash started it ahead. */
 export function loadHomeOnFirstShow(homeCubit: HomeCubit): void {
-  if (loadedAhead.delete(homeCubit)) return;
+  const stopPrefetch = loadedAhead.get(homeCubit);
+  if (stopPrefetch) {
+    // From here on the page's own pictures ask for themselves.
+    stopPrefetch();
+    loadedAhead.delete(homeCubit);
+    return;
+  }
   initDataHome(homeCubit);
 }
