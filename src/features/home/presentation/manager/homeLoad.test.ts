@@ -9,6 +9,7 @@ import { ProductModel } from '@/features/home/data/model/ProductModel';
 import type { HomeCubit } from './HomeCubit';
 import { loadHomeAhead, loadHomeOnFirstShow } from './homeLoad';
 import { LoadingGetHomeState, SuccessGetHomeState, type HomeState } from './HomeStates';
+import { HOME_LOADS } from './testing/homeLoads';
 
 jest.mock('@/core/helper/prefetchPictures', () => ({ prefetchPictures: jest.fn() }));
 
@@ -21,14 +22,7 @@ function fakeHome() {
     homeLatestProducts: [] as ProductModel[],
     loads: 0,
   });
-  for (const load of [
-    'getBanner',
-    'getAds',
-    'getCategory',
-    'getLatestProducts',
-    'getBestOfferProducts',
-    'getTodayOfferProducts',
-  ]) {
+  for (const load of HOME_LOADS) {
     Object.assign(cubit, { [load]: () => Promise.resolve(void (cubit.loads += 1)) });
   }
   return cubit;

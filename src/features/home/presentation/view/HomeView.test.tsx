@@ -12,20 +12,14 @@ import {
   LoadingGetHomeState,
   SuccessGetHomeState,
 } from '@/features/home/presentation/manager/HomeStates';
+import { HOME_LOADS } from '@/features/home/presentation/manager/testing/homeLoads';
 import { renderInApp, tabRoutes, topParams } from '@/root/testing/renderInApp';
 
 import { HomeView, initDataHome } from './HomeView';
 
 jest.mock('@/core/helper/log');
 
-const LOADS = [
-  'getBanner',
-  'getAds',
-  'getCategory',
-  'getLatestProducts',
-  'getBestOfferProducts',
-  'getTodayOfferProducts',
-] as const;
+const LOADS = HOME_LOADS;
 
 /** Every load of the home page held: each starts, none answers until the test says so. */
 function holdLoads(homeCubit: HomeCubit) {

@@ -4,20 +4,13 @@ import { ApiError } from '@/core/api/ApiError';
 import { NotificationServices, type PushMessage } from '@/core/services/NotificationServices';
 import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServices';
 import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
+import { HOME_LOADS } from '@/features/home/presentation/manager/testing/homeLoads';
 import { LoginModel } from '@/features/user/data/model/LoginModel';
 
 import { SPLASH_DELAY_MS } from './SplashView';
 import { advance, INSTALLED_VERSION, renderShell, rootRoutes } from './testing/renderShell';
 
 const launch: PushMessage = { data: { type: 'walletTransaction' } };
-const HOME_LOAD = [
-  'getBanner',
-  'getAds',
-  'getCategory',
-  'getLatestProducts',
-  'getBestOfferProducts',
-  'getTodayOfferProducts',
-];
 let calls: string[];
 
 beforeEach(() => {
@@ -55,7 +48,7 @@ describe('SplashView', () => {
       'handleOnMessage',
       'handleOnMessageOpenedApp',
     ]);
-    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOAD]);
+    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOADS]);
     expect(account.getDataUser).not.toHaveBeenCalled();
   });
 
@@ -64,11 +57,11 @@ describe('SplashView', () => {
     expect(shop.methods).toEqual(['getGeneralSetting']);
     shop.resolve('getGeneralSetting', new GeneralSettingModel({ userVersionAndroid: INSTALLED_VERSION }));
     await advance(0);
-    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOAD]);
+    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOADS]);
     await advance(SPLASH_DELAY_MS);
     expect(rootRoutes()).toEqual(['LayoutView']);
     expect(screen.getByTestId('HomeView')).toBeTruthy();
-    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOAD]);
+    expect(shop.methods).toEqual(['getGeneralSetting', ...HOME_LOADS]);
   });
 
   test.each([
