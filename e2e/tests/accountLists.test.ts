@@ -151,7 +151,12 @@ describe('account lists', () => {
     const details = page.getByTestId('DetailsNewLatterView');
     await details.getByText('تشكيلة الصيف', { exact: true }).waitFor();
     await details.getByRole('button', { name: 'التفاصيل' }).waitFor();
-    await page.waitForTimeout(300);
+    // The picture drawn, as the buyer sees it.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="DetailsNewLatterView"] img')].every(
+        (img) => (img as HTMLImageElement).complete,
+      ),
+    );
     await screenshot(page, 'newsletter-details-ar');
     await details.getByTestId('language-switch').click();
     await details.getByRole('heading', { name: 'View news letter' }).waitFor();
