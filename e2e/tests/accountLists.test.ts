@@ -56,10 +56,11 @@ describe('account lists', () => {
 
     await clearRequests();
     await coupons.getByRole('textbox').pressSequentially('  welcome ', { delay: 30 });
-    await cards.filter({ hasText: 'WELCOME10' }).waitFor();
     const searched = await waitForRequest((r) => r.path === COUPONS && r.query.search === 'welcome');
     assert.equal(searched.status, 200);
-    assert.equal(await cards.count(), 1);
+    // A slow machine may search a shorter word on the way: wait for the list to show one card.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="coupon-card"]').length === 1);
+    await cards.filter({ hasText: 'WELCOME10' }).waitFor();
 
     await coupons.getByRole('button', { name: 'WELCOME10' }).click();
     await page.getByTestId('toast-success').getByText('WELCOME10', { exact: true }).waitFor();

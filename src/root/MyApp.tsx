@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +16,6 @@ import { AppClosedView, useAppClosed } from '@/core/widget/AppClosedView';
 import { DirectionProvider } from '@/core/widget/DirectionProvider';
 import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
 import { PaperProvider, ThemeProvider } from '@/core/widget/paper';
-import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { ErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { LayoutView } from '@/features/shell/presentation/view/LayoutView';
 import { MaintenanceView } from '@/features/shell/presentation/view/MaintenanceView';
@@ -26,7 +24,6 @@ import { SplashView } from '@/features/shell/presentation/view/SplashView';
 import { UpdateView } from '@/features/shell/presentation/view/UpdateView';
 import { ConnectionStatus, ConnectivityCubit } from '@/features/user/presentation/manager/ConnectivityCubit';
 
-import { prefetchPagesOnceHomeDrawn } from './navigation/prefetchPages';
 import { pushableScreens, routeErrorLayout, stackScreenOptions } from './navigation/screens';
 import type { RootStackParamList } from './routes';
 import { navigationTheme, paperSettings, paperTheme } from './theme';
@@ -65,8 +62,6 @@ function ConnectionOverlay() {
 /** The root navigator with the frame's overlays: the no-connection screen and the toasts. */
 function AppNavigator({ initialMessage }: { initialMessage: PushMessage | null }) {
   const { rtl } = useTranslate();
-  const homeCubit = useCubitOf(HomeCubit);
-  useEffect(() => prefetchPagesOnceHomeDrawn(homeCubit), [homeCubit]);
   return (
     <>
       <PaperProvider theme={paperTheme} settings={paperSettings}>

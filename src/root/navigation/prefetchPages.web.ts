@@ -11,18 +11,39 @@ function whenIdle(run: () => void): void {
   });
 }
 
+/** Whether one of the home page's lists is in: the splash may have loaded them before the page showed. */
+const homeListIn = (cubit: HomeCubit) =>
+  [
+    cubit.banners,
+    cubit.ads,
+    cubit.homeCategories,
+    cubit.homeLatestProducts,
+    cubit.homeBestOfferProducts,
+    cubit.homeTodayOfferProducts,
+  ].some((list) => list.length > 0);
+
 /**
- * Fetches the pushed pages' file ahead of the first push, once the home page has drawn its
- * first list and the browser is idle, so that the first product or the order summary opens
- * without waiting for it. Returns a stop for a home page that never drew.
+ * Fetches the pushed pages' file ahead of the first push, so that the first product or the
+ * order summary opens without waiting for it. Called by the home page once it is on screen: the
+ * fetch waits for its first list, the next paint and an idle moment. Returns a stop for a page
+ * that goes first.
  */
 export function prefetchPagesOnceHomeDrawn(homeCubit: HomeCubit): () => void {
   if (pagesCode.current() !== undefined) return () => undefined;
-  const stop = homeCubit.subscribe((state) => {
+  let stopped = false;
+  // A failure here is no loss: the first push fetches again.
+  const fetchWhenIdle = () => whenIdle(() => void (stopped || pagesCode.load().catch(() => undefined)));
+  if (homeListIn(homeCubit)) {
+    fetchWhenIdle();
+    return () => void (stopped = true);
+  }
+  const unsubscribe = homeCubit.subscribe((state) => {
     if (!(state instanceof SuccessGetHomeState)) return;
-    stop();
-    // A failure here is no loss: the first push fetches again.
-    whenIdle(() => void pagesCode.load().catch(() => undefined));
+    unsubscribe();
+    fetchWhenIdle();
   });
-  return stop;
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }

@@ -15,6 +15,7 @@ import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { initDataHome, loadHomeOnFirstShow } from '@/features/home/presentation/manager/homeLoad';
+import { prefetchPagesOnceHomeDrawn } from '@/root/navigation/prefetchPages';
 
 import { AdsCustom } from './widget/AdsCustom';
 import { BannerCustom } from './widget/BannerCustom';
@@ -39,6 +40,7 @@ export function HomeView() {
     started.current = true;
     loadHomeOnFirstShow(homeCubit);
   }, [homeCubit]);
+  useEffect(() => prefetchPagesOnceHomeDrawn(homeCubit), [homeCubit]);
 
   const reload = () => initDataHome(homeCubit);
   // The page stays in its tab: a switch made on any screen brings its texts in the new language.
