@@ -1,6 +1,6 @@
 import { Platform, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from './drawing';
 import { communityGlyphs, fontAwesomeGlyphs, materialGlyphs } from './glyphs';
 
 // Drawn from path data rather than icon fonts: a screen pays for the glyphs it draws, and
