@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { tr, useTranslate } from '@/core/translations/useTranslate';
@@ -84,7 +84,15 @@ export function DropDownCustom<T>({ hint, items, value, onChanged }: Props<T>) {
         <MaterialIcon name="arrow-drop-down" size={size * 2} color={ColorData.black2Color} />
       </Pressable>
       {error !== undefined ? <FieldError message={error} /> : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      {/* In the browser the menu gives the focus back to the box when it goes, scrolling the box into
+          view: it goes at once, while the box is still where the buyer tapped, not after a fade
+          during which the buyer may have scrolled on. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType={open || Platform.OS !== 'web' ? 'fade' : 'none'}
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="none">
           <View style={styles.menu} onStartShouldSetResponder={() => true}>
             <ScrollView>
