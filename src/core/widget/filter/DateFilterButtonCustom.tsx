@@ -16,6 +16,7 @@ import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
 import { DatePickerSingle } from '@/core/widget/date/DatePickerSingle';
 import { useDirection } from '@/core/widget/DirectionProvider';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { modalAnimation } from '@/core/widget/modalAnimation';
 import { IconButton } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
@@ -61,7 +62,12 @@ export function DateFilterButtonCustom<R extends string>({ holder, ranges, onSho
         <MaterialIcon name="filter-list" size={20} color={color} />
         <TextCustom style={textStyle(Styles.textStyle16, { color })}>{t('kFlitter')}</TextCustom>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={modalAnimation(open, 'slide')}
+        onRequestClose={() => setOpen(false)}
+      >
         {open ? (
           <FilterSheet
             holder={holder}

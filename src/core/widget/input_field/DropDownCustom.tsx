@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { tr, useTranslate } from '@/core/translations/useTranslate';
@@ -8,6 +8,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { MAX_WEB_WIDTH, useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { modalAnimation } from '@/core/widget/modalAnimation';
 import { TouchableRipple, useTheme } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
@@ -84,13 +85,10 @@ export function DropDownCustom<T>({ hint, items, value, onChanged }: Props<T>) {
         <MaterialIcon name="arrow-drop-down" size={size * 2} color={ColorData.black2Color} />
       </Pressable>
       {error !== undefined ? <FieldError message={error} /> : null}
-      {/* In the browser the menu gives the focus back to the box when it goes, scrolling the box into
-          view: it goes at once, while the box is still where the buyer tapped, not after a fade
-          during which the buyer may have scrolled on. */}
       <Modal
         visible={open}
         transparent
-        animationType={open || Platform.OS !== 'web' ? 'fade' : 'none'}
+        animationType={modalAnimation(open, 'fade')}
         onRequestClose={() => setOpen(false)}
       >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="none">

@@ -18,6 +18,7 @@ import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { modalAnimation } from '@/core/widget/modalAnimation';
 import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
 import { TouchableRipple } from '@/core/widget/paper';
 import { ScrollController } from '@/core/widget/ScrollController';
@@ -199,7 +200,12 @@ function StatusDropDown({ value, onChanged }: { value?: TranslationKey; onChange
         </TextCustom>
         <MaterialIcon name="arrow-drop-down" size={26} color={ColorData.black2Color} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={modalAnimation(open, 'fade')}
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="none">
           <View style={styles.menu} onStartShouldSetResponder={() => true}>
             {returnTabs.map((tab) => (

@@ -9,6 +9,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { MAX_WEB_WIDTH, useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
+import { modalAnimation } from '@/core/widget/modalAnimation';
 import { TouchableRipple } from '@/core/widget/paper';
 import { TextCustom } from '@/core/widget/TextCustom';
 
@@ -44,7 +45,12 @@ export function QuantityDropDownCustom({ choices, value, onChanged }: Props) {
         <TextCustom style={[styles.flex, number, { color: ColorData.primaryColor }]}>{String(value)}</TextCustom>
         <MaterialIcon name="arrow-drop-down" size={size * 2} color={ColorData.black2Color} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType={modalAnimation(open, 'fade')}
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityRole="none">
           <View style={styles.menu} onStartShouldSetResponder={() => true} testID="quantity-menu">
             <FlatList
