@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { Apis } from './core/api/Apis';
+import { ApiService } from './core/api/ApiService';
 import { CubitRegistryProvider, type CubitRegistry } from './core/cubit/CubitRegistry';
 import { installBundleRetry } from './core/platform/bundleRetry';
 import { NotificationServices, type PushMessage } from './core/services/NotificationServices';
@@ -25,6 +28,9 @@ export async function startUp(): Promise<StartUp> {
   const initialMessage = await NotificationServices.getInitialMessage();
   const language = SharedPreferencesServices.language();
   initI18n(language);
+  // In the browser the app's first render evaluates most of its code before the splash asks
+  // for the settings: their request leaves now, in the language just set, and the ask takes it.
+  if (Platform.OS === 'web') ApiService.getAhead(Apis.url(Apis.kGeneralSettings));
   return { initialMessage, language, cubits: createAppCubits() };
 }
 

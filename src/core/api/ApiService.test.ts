@@ -2,7 +2,7 @@ import { i18n, initI18n } from '@/core/translations/i18n';
 import { navigatorKey } from '@/core/unit/navigatorKey';
 
 import { ApiError } from './ApiError';
-import { ApiService, REQUEST_TIMEOUT_MS } from './ApiService';
+import { AHEAD_TAKE_MS, ApiService, REQUEST_TIMEOUT_MS } from './ApiService';
 import { encodeQuery, withQuery } from './query';
 
 interface Sent {
@@ -233,5 +233,45 @@ describe('reply charsets', () => {
     expect(error.message).toBe('Exception: statusCode = 404');
     expect(error.kind).toBe('status');
     expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('a GET sent ahead', () => {
+  test('the first get of the same request takes its reply; the next sends its own', async () => {
+    answer(200, '{"n":1}');
+    ApiService.getAhead(`${URL}/ahead-1`);
+    expect(sent).toHaveLength(1);
+    expect(await ApiService.get(`${URL}/ahead-1`)).toEqual({ n: 1 });
+    expect(sent).toHaveLength(1);
+    await ApiService.get(`${URL}/ahead-1`);
+    expect(sent).toHaveLength(2);
+  });
+
+  test('a get of another address, or with other headers, sends its own', async () => {
+    answer(200, '{}');
+    ApiService.getAhead(`${URL}/ahead-2`);
+    await ApiService.get(`${URL}/ahead-2b`);
+    await ApiService.get(`${URL}/ahead-2`, { Authorization: 'Bearer t' });
+    expect(sent.map((request) => request.url)).toEqual([`${URL}/ahead-2`, `${URL}/ahead-2b`, `${URL}/ahead-2`]);
+    expect(await ApiService.get(`${URL}/ahead-2`)).toEqual({});
+    expect(sent).toHaveLength(3);
+  });
+
+  test("its failure is the taker's, with the same kind and message", async () => {
+    answer(404, '{"status":false}');
+    ApiService.getAhead(`${URL}/ahead-3`);
+    const error = await failure(ApiService.get(`${URL}/ahead-3`));
+    expect(error.kind).toBe('status');
+    expect(error.message).toBe('Exception: statusCode = 404');
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a get later than the take-over time sends its own', async () => {
+    answer(200, '{}');
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    ApiService.getAhead(`${URL}/ahead-4`);
+    now.mockReturnValue(1_000_000 + AHEAD_TAKE_MS + 1);
+    await ApiService.get(`${URL}/ahead-4`);
+    expect(sent).toHaveLength(2);
   });
 });

@@ -13,10 +13,20 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** How long a GET sent ahead waits for its caller; after that the caller sends its own. */
+export const AHEAD_TAKE_MS = 10_000;
+
 interface RawReply {
   status: number;
   text: string;
 }
+
+interface Ahead {
+  sentAt: number;
+  reply: Promise<RawReply>;
+}
+
+const aheadKey = (address: string, headers: HeaderMap) => JSON.stringify([address, headers]);
 
 function isObject(value: JsonValue): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -119,9 +129,35 @@ export class ApiService {
     }
   }
 
+  private static readonly ahead = new Map<string, Ahead>();
+
+  /**
+   * Sends a GET before its caller asks: the first `get` of the same address and headers takes
+   * its reply (or its failure) instead of sending its own, within `AHEAD_TAKE_MS`.
+   */
+  static getAhead(address: string, headers?: HeaderMap): void {
+    const key = aheadKey(address, ApiService.buildHeaders(headers));
+    if (ApiService.ahead.has(key)) return;
+    const reply = ApiService.send('GET', address, headers, undefined, true);
+    // Seen by the caller that takes it; left unhandled otherwise.
+    reply.catch(() => undefined);
+    ApiService.ahead.set(key, { sentAt: Date.now(), reply });
+  }
+
+  private static takeAhead(address: string, headers: HeaderMap | undefined): Promise<RawReply> | undefined {
+    if (ApiService.ahead.size === 0) return undefined;
+    const key = aheadKey(address, ApiService.buildHeaders(headers));
+    const ahead = ApiService.ahead.get(key);
+    if (!ahead) return undefined;
+    ApiService.ahead.delete(key);
+    return Date.now() - ahead.sentAt <= AHEAD_TAKE_MS ? ahead.reply : undefined;
+  }
+
   /** GET: only status 200 is accepted; the reply may be any JSON value. */
   static async get(address: string, headers?: HeaderMap, query?: QueryParameters): Promise<JsonValue> {
-    const reply = await ApiService.send('GET', query ? withQuery(address, query) : address, headers, undefined, true);
+    const target = query ? withQuery(address, query) : address;
+    const reply = await (ApiService.takeAhead(target, headers) ??
+      ApiService.send('GET', target, headers, undefined, true));
     return parseJson(reply.text);
   }
 

@@ -72,12 +72,23 @@ export const RouteView = {
     dispatch(context, StackActions.replace(screen.name, paramsOf(screen, 'material')));
   },
 
-  /** Material push that leaves the screen as the nearest navigator's only route. */
+  /**
+   * Material push that leaves the screen as the nearest navigator's only route. A route of the
+   * screen built ahead there (`preloadView`) is the one shown, as it stands.
+   */
   pushNavigatorAndRemoveView(context: RouteContext, screen: ScreenRoute): void {
-    dispatch(
-      context,
-      CommonActions.reset({ index: 0, routes: [{ name: screen.name, params: paramsOf(screen, 'material') }] }),
-    );
+    const state = isRoot(context) ? (context.isReady() ? context.getRootState() : undefined) : context.getState();
+    // A stack's state lists its preloaded routes beside the others.
+    const preloaded = (state as { preloadedRoutes?: readonly { key: string; name: string }[] } | undefined)
+      ?.preloadedRoutes;
+    const ahead = preloaded?.find((route) => route.name === screen.name);
+    const route = { name: screen.name, params: paramsOf(screen, 'material'), ...(ahead ? { key: ahead.key } : {}) };
+    dispatch(context, CommonActions.reset({ index: 0, routes: [route] }));
+  },
+
+  /** Builds the screen out of sight on the nearest navigator, for a later `pushNavigatorAndRemoveView` to show. */
+  preloadView(context: RouteContext, screen: ScreenRoute): void {
+    dispatch(context, CommonActions.preload(screen.name, paramsOf(screen, 'material')));
   },
 };
 
@@ -86,6 +97,7 @@ export interface BoundRouteView {
   pushNavigatorView(screen: ScreenRoute): void;
   pushReplacementNavigatorView(screen: ScreenRoute): void;
   pushNavigatorAndRemoveView(screen: ScreenRoute): void;
+  preloadView(screen: ScreenRoute): void;
 }
 
 /** `RouteView` bound to the calling component's navigation. */
@@ -97,6 +109,7 @@ export function useRouteView(): BoundRouteView {
       pushNavigatorView: (screen) => RouteView.pushNavigatorView(navigation, screen),
       pushReplacementNavigatorView: (screen) => RouteView.pushReplacementNavigatorView(navigation, screen),
       pushNavigatorAndRemoveView: (screen) => RouteView.pushNavigatorAndRemoveView(navigation, screen),
+      preloadView: (screen) => RouteView.preloadView(navigation, screen),
     }),
     [navigation],
   );

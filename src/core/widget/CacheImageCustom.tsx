@@ -13,10 +13,12 @@ interface Props {
   height?: DimensionValue;
   /** A picture off screen at first (a carousel's other pages): fetched after those on screen. */
   later?: boolean;
+  /** Told when the picture has loaded or failed. */
+  onDrawn?: () => void;
 }
 
 /** A network picture through the device's cache, with the logo while it loads and in place of a failure. */
-export function CacheImageCustom({ url, fit = 'fill', width, height, later = false }: Props) {
+export function CacheImageCustom({ url, fit = 'fill', width, height, later = false, onDrawn }: Props) {
   // Remembers which address failed, so a new address is tried again.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = failedUrl === url;
@@ -25,7 +27,16 @@ export function CacheImageCustom({ url, fit = 'fill', width, height, later = fal
 
   // Only web addresses are loaded; anything else shows the logo.
   if (failed || !isOpenableLink(url, ['https', 'http'])) {
-    return <Image source={logo} style={size} contentFit={fit} testID="cache-image-fallback" />;
+    return (
+      <Image
+        source={logo}
+        style={size}
+        contentFit={fit}
+        onLoad={onDrawn}
+        onError={onDrawn}
+        testID="cache-image-fallback"
+      />
+    );
   }
   return (
     <Image
@@ -39,7 +50,11 @@ export function CacheImageCustom({ url, fit = 'fill', width, height, later = fal
       loading="eager"
       priority={later ? 'low' : 'normal'}
       style={size}
-      onError={() => setFailedUrl(url)}
+      onLoad={onDrawn}
+      onError={() => {
+        setFailedUrl(url);
+        onDrawn?.();
+      }}
       testID="cache-image"
     />
   );

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 
 import { carouselSlots, PageCarouselCustom, settleSlot } from './PageCarouselCustom';
 
@@ -74,5 +74,39 @@ describe('the looping page carousel', () => {
     });
     expect(onPageChange.mock.calls).toEqual([[0], [1]]);
     expect(screen.queryByTestId('carousel-dots')).toBeNull();
+  });
+});
+
+describe('the looping page carousel in the browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function showLaidOut() {
+    await render(<PageCarouselCustom count={3} renderPage={(i) => <Text>{`page ${i}`}</Text>} testID="carousel" />);
+    await fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 200, height: 100 } } });
+  }
+
+  test('draws the pages beside the one shown only after the next paint', async () => {
+    await showLaidOut();
+    expect(screen.getAllByText(/^page/).map((t) => t.props.children)).toEqual(['page 0']);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getAllByText(/^page/).map((t) => t.props.children)).toEqual([
+      'page 2',
+      'page 0',
+      'page 1',
+      'page 2',
+      'page 0',
+    ]);
+  });
+
+  test('a scroll before then draws them at once', async () => {
+    await showLaidOut();
+    await fireEvent.scroll(screen.getByTestId('carousel-scroll'), { nativeEvent: { contentOffset: { x: 250, y: 0 } } });
+    expect(screen.getAllByText(/^page/)).toHaveLength(5);
   });
 });

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { afterPaintWhenIdle } from '@/core/helper/afterPaint';
 import { ColorData } from '@/core/unit/ColorData';
 
 import { directionProps, directionStyle } from './DirectionProvider';
@@ -57,6 +58,14 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const slots = carouselSlots(count);
   const looping = slots.length > 1;
+  // In the browser the slots beside the one shown are drawn after the next paint, or at the
+  // first scroll: a row of cards builds only the pictures in view first.
+  const [besideDrawn, setBesideDrawn] = useState(Platform.OS !== 'web');
+  const scrolling = width > 0 && looping;
+  useEffect(() => {
+    if (besideDrawn || !scrolling) return;
+    return afterPaintWhenIdle(() => setBesideDrawn(true));
+  }, [besideDrawn, scrolling]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   useEffect(() => onPageChange?.(page), [onPageChange, page]);
@@ -75,6 +84,7 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
+    if (!besideDrawn) setBesideDrawn(true);
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
@@ -104,7 +114,7 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
         >
           {slots.map((index, slot) => (
             <View key={slot} style={[styles.page, { width }]}>
-              {renderPage(index, index === page)}
+              {besideDrawn || slot === page + 1 ? renderPage(index, index === page) : null}
             </View>
           ))}
         </ScrollView>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -19,7 +19,9 @@ import { prefetchPagesOnceHomeDrawn } from '@/root/navigation/prefetchPages';
 
 import { AdsCustom } from './widget/AdsCustom';
 import { BannerCustom } from './widget/BannerCustom';
+import { BelowFold } from './widget/BelowFold';
 import { CategoryCustom } from './widget/CategoryCustom';
+import { FirstPicture } from './widget/FirstPicture';
 import { LatestProductsCustom } from './widget/LatestProductsCustom';
 
 export { initDataHome };
@@ -34,6 +36,7 @@ export function HomeView() {
   const route = useRouteView();
   const { t } = useTranslate();
   const started = useRef(false);
+  const [firstPicture] = useState(() => new FirstPicture());
 
   useEffect(() => {
     if (started.current) return;
@@ -70,22 +73,25 @@ export function HomeView() {
           onViewAll={() => route.pushView({ name: 'LatestProductsView' })}
           products={(cubit) => cubit.homeLatestProducts}
           testID="home-latest"
+          onPictureDrawn={firstPicture.drawn}
         />
         <View style={styles.gap} />
-        <LatestProductsCustom
-          title={t('kBestOffersAndDiscounts')}
-          onViewAll={() => route.pushView({ name: 'BestOffersDiscountsView' })}
-          products={(cubit) => cubit.homeBestOfferProducts}
-          testID="home-best-offers"
-        />
-        <View style={styles.gap} />
-        <LatestProductsCustom
-          title={t('kTodayOffers')}
-          onViewAll={() => route.pushView({ name: 'TodayOffersView' })}
-          products={(cubit) => cubit.homeTodayOfferProducts}
-          testID="home-today-offers"
-        />
-        <View style={styles.gap} />
+        <BelowFold firstPicture={firstPicture}>
+          <LatestProductsCustom
+            title={t('kBestOffersAndDiscounts')}
+            onViewAll={() => route.pushView({ name: 'BestOffersDiscountsView' })}
+            products={(cubit) => cubit.homeBestOfferProducts}
+            testID="home-best-offers"
+          />
+          <View style={styles.gap} />
+          <LatestProductsCustom
+            title={t('kTodayOffers')}
+            onViewAll={() => route.pushView({ name: 'TodayOffersView' })}
+            products={(cubit) => cubit.homeTodayOfferProducts}
+            testID="home-today-offers"
+          />
+          <View style={styles.gap} />
+        </BelowFold>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -83,10 +83,12 @@ export function LayoutView({ initialMessage }: { initialMessage: PushMessage | n
   const { t } = useTranslate();
   const [initialTab] = useState<TabName>(() => TAB_NAMES[homeCubit.tabController] ?? 'HomeTab');
 
+  // Built ahead behind the splash, the layout is not in view until it is focused.
+  const focused = useIsFocused();
   useEffect(() => {
     // The screen the launch message names goes on the root navigator, over the layout; only once per run.
-    NotificationServices.handleLaunchMessage(initialMessage);
-  }, [initialMessage]);
+    if (focused) NotificationServices.handleLaunchMessage(initialMessage);
+  }, [focused, initialMessage]);
 
   useCubitListener(homeCubit, (state) => {
     if (state instanceof SuccessWithListState) {

@@ -8,7 +8,7 @@ import { HOME_LOADS } from '@/features/home/presentation/manager/testing/homeLoa
 import { LoginModel } from '@/features/user/data/model/LoginModel';
 
 import { SPLASH_DELAY_MS } from './SplashView';
-import { advance, INSTALLED_VERSION, renderShell, rootRoutes } from './testing/renderShell';
+import { advance, INSTALLED_VERSION, preloadedRoutes, renderShell, rootRoutes } from './testing/renderShell';
 
 const launch: PushMessage = { data: { type: 'walletTransaction' } };
 let calls: string[];
@@ -72,9 +72,23 @@ describe('SplashView', () => {
     await renderShell({ settings, initialMessage: launch, toLayout: false });
     await advance(SPLASH_DELAY_MS - 1);
     expect(rootRoutes()).toEqual(['SplashView']);
+    expect(NotificationServices.handleLaunchMessage).not.toHaveBeenCalled();
     await advance(1);
     expect(rootRoutes()).toEqual(['LayoutView']);
     expect(NotificationServices.handleLaunchMessage).toHaveBeenCalledWith(launch);
+  });
+
+  test('the layout is built out of sight during the hold, and that same one shows after it', async () => {
+    await renderShell({ toLayout: false });
+    await advance(0);
+    const built = screen.getByTestId('layout-view', { includeHiddenElements: true });
+    expect(rootRoutes()).toEqual(['SplashView']);
+    expect(preloadedRoutes()).toEqual(['LayoutView']);
+    await advance(SPLASH_DELAY_MS);
+    expect(rootRoutes()).toEqual(['LayoutView']);
+    expect(preloadedRoutes()).toEqual([]);
+    // Not built again: the element is the one from the hold.
+    expect(screen.getByTestId('layout-view')).toBe(built);
   });
 
   test('the 2 seconds count from the reply, not from the start of the screen', async () => {

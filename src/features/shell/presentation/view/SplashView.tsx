@@ -48,10 +48,11 @@ export function SplashView({ initialMessage }: { initialMessage: PushMessage | n
       clearTimeout(timer.current);
       // The home page's lists load during the hold, so they are on the way when it shows.
       loadHomeAhead(homeCubit);
+      const layout = { name: 'LayoutView', params: { initialMessage } } as const;
+      // Built out of sight during the hold, so that the leave only has to show it.
+      route.preloadView(layout);
       // Counted from the reply, not from the start of the screen.
-      timer.current = setTimeout(() => {
-        leave({ name: 'LayoutView', params: { initialMessage } });
-      }, SPLASH_DELAY_MS);
+      timer.current = setTimeout(() => leave(layout), SPLASH_DELAY_MS);
     } else if (state instanceof UpdateAppState) {
       clearTimeout(timer.current);
       leave({ name: 'UpdateView' });

@@ -31,7 +31,14 @@ export function pictureUrls(product: ProductModel): string[] {
  * The product card of the grids and the home strips: pictures, the wish-list heart, name,
  * rating, price, seller and the free-shipping badge. A tap opens the product's details.
  */
-export const CardProductCustom = memo(function CardProductCustom({ product }: { product: ProductModel }) {
+export const CardProductCustom = memo(function CardProductCustom({
+  product,
+  onPictureDrawn,
+}: {
+  product: ProductModel;
+  /** Told when the picture in view has loaded or failed. */
+  onPictureDrawn?: () => void;
+}) {
   const route = useRouteView();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
@@ -56,10 +63,12 @@ export const CardProductCustom = memo(function CardProductCustom({ product }: { 
           {pictures.length > 0 ? (
             <PageCarouselCustom
               count={pictures.length}
-              renderPage={(i, inView) => <Picture url={pictures[i] ?? ''} later={!inView} />}
+              renderPage={(i, inView) => (
+                <Picture url={pictures[i] ?? ''} later={!inView} onDrawn={inView ? onPictureDrawn : undefined} />
+              )}
             />
           ) : (
-            <Picture url="" />
+            <Picture url="" onDrawn={onPictureDrawn} />
           )}
         </View>
         <View style={styles.text}>
@@ -122,10 +131,10 @@ export const CardProductCustom = memo(function CardProductCustom({ product }: { 
 });
 
 /** One picture, whole, with room below it for the dots. */
-function Picture({ url, later = false }: { url: string; later?: boolean }) {
+function Picture({ url, later = false, onDrawn }: { url: string; later?: boolean; onDrawn?: () => void }) {
   return (
     <View style={styles.picture}>
-      <CacheImageCustom url={url} fit="contain" width="100%" height="100%" later={later} />
+      <CacheImageCustom url={url} fit="contain" width="100%" height="100%" later={later} onDrawn={onDrawn} />
     </View>
   );
 }

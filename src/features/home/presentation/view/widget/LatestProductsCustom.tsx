@@ -16,13 +16,15 @@ interface Props {
   /** The strip's list of the shop holder. */
   products: (cubit: HomeCubit) => readonly ProductModel[];
   testID?: string;
+  /** Told when a card's picture in view has loaded or failed. */
+  onPictureDrawn?: () => void;
 }
 
 const keyOf = (product: ProductModel, index: number) => `${product.id ?? 'x'}-${index}`;
 const Gap = () => <View style={styles.gap} />;
 
 /** A product strip: its title and view-all button over a row of product cards built as they scroll in. */
-export function LatestProductsCustom({ title, onViewAll, products, testID }: Props) {
+export function LatestProductsCustom({ title, onViewAll, products, testID, onPictureDrawn }: Props) {
   const { getWidthSize, getHeightSize } = useUnit();
   const { rtl } = useDirection();
   const { list, length, show } = useHomeStrip(products, false);
@@ -43,7 +45,7 @@ export function LatestProductsCustom({ title, onViewAll, products, testID }: Pro
   const width = getWidthSize * 0.43;
   const renderItem: ListRenderItem<ProductModel> = ({ item }) => (
     <View style={{ width }}>
-      <CardProductCustom product={item} />
+      <CardProductCustom product={item} onPictureDrawn={onPictureDrawn} />
     </View>
   );
   return (

@@ -108,6 +108,10 @@ function root(): AnyState {
 /** The route names of the root stack, bottom first. */
 export const rootRoutes = (): string[] => root().routes.map((route) => route.name);
 
+/** The root stack's routes built ahead, out of sight. */
+export const preloadedRoutes = (): string[] =>
+  ((root() as { preloadedRoutes?: { name: string }[] }).preloadedRoutes ?? []).map((route) => route.name);
+
 function layoutState(): AnyState | undefined {
   return root().routes.find((route) => route.name === 'LayoutView')?.state;
 }
