@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -43,7 +44,9 @@ export function HomeView() {
     started.current = true;
     loadHomeOnFirstShow(homeCubit);
   }, [homeCubit]);
-  useEffect(() => prefetchPagesOnceHomeDrawn(homeCubit), [homeCubit]);
+  // Built behind the splash, the page is not in view until its layout shows.
+  const inView = useIsFocused();
+  useEffect(() => (inView ? prefetchPagesOnceHomeDrawn(homeCubit) : undefined), [homeCubit, inView]);
 
   const reload = () => initDataHome(homeCubit);
   // The page stays in its tab: a switch made on any screen brings its texts in the new language.

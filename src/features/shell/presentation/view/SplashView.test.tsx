@@ -6,9 +6,12 @@ import { SharedPreferencesServices } from '@/core/services/SharedPreferencesServ
 import { GeneralSettingModel } from '@/features/home/data/model/GeneralSettingModel';
 import { HOME_LOADS } from '@/features/home/presentation/manager/testing/homeLoads';
 import { LoginModel } from '@/features/user/data/model/LoginModel';
+import { prefetchPagesOnceHomeDrawn } from '@/root/navigation/prefetchPages';
 
 import { SPLASH_DELAY_MS } from './SplashView';
 import { advance, INSTALLED_VERSION, preloadedRoutes, renderShell, rootRoutes } from './testing/renderShell';
+
+jest.mock('@/root/navigation/prefetchPages', () => ({ prefetchPagesOnceHomeDrawn: jest.fn(() => () => undefined) }));
 
 const launch: PushMessage = { data: { type: 'walletTransaction' } };
 let calls: string[];
@@ -79,16 +82,20 @@ describe('SplashView', () => {
   });
 
   test('the layout is built out of sight during the hold, and that same one shows after it', async () => {
+    jest.mocked(prefetchPagesOnceHomeDrawn).mockClear();
     await renderShell({ toLayout: false });
     await advance(0);
     const built = screen.getByTestId('layout-view', { includeHiddenElements: true });
     expect(rootRoutes()).toEqual(['SplashView']);
     expect(preloadedRoutes()).toEqual(['LayoutView']);
+    // The pages' code is not fetched for a home page out of sight.
+    expect(prefetchPagesOnceHomeDrawn).not.toHaveBeenCalled();
     await advance(SPLASH_DELAY_MS);
     expect(rootRoutes()).toEqual(['LayoutView']);
     expect(preloadedRoutes()).toEqual([]);
     // Not built again: the element is the one from the hold.
     expect(screen.getByTestId('layout-view')).toBe(built);
+    expect(prefetchPagesOnceHomeDrawn).toHaveBeenCalledTimes(1);
   });
 
   test('the 2 seconds count from the reply, not from the start of the screen', async () => {
