@@ -3,9 +3,16 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildSettings } = require('./scripts/buildSettings');
 const { splitStartBundle } = require('./scripts/startBundleParts');
 
 const config = getDefaultConfig(__dirname);
+
+// The bundle bakes the build settings in, and the bundler's cache, one folder for every
+// checkout on the machine, keys a file by its path in the project and its contents: key it by
+// the settings too, or two checkouts built at once with other settings (the browser tests'
+// API ports) hand each other their files.
+config.cacheVersion = `${config.cacheVersion ?? ''}|${buildSettings(process.env)}`;
 
 // The browser build's faces (src/core/unit/fontFiles.web.ts).
 config.resolver.assetExts.push('woff2');

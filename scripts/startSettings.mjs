@@ -2,16 +2,10 @@
 import { request } from 'node:http';
 import { createServer } from 'node:net';
 
+import buildSettingsModule from './buildSettings.js';
+
 /** The build settings of a start as one text: every `DALVORA_*` setting but the API server's port, sorted. */
-export function startSettings(env) {
-  return JSON.stringify(
-    Object.fromEntries(
-      Object.entries(env)
-        .filter(([name]) => name.startsWith('DALVORA_') && name !== 'DALVORA_API_PORT')
-        .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-    ),
-  );
-}
+export const startSettings = buildSettingsModule.buildSettings;
 
 /** The bundler's port, as Expo picks it: `RCT_METRO_PORT`, or 8081. */
 export function bundlerPort(env) {
