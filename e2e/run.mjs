@@ -15,7 +15,7 @@ function findChromium() {
   return null;
 }
 
-// A fixed port: the web build bakes the API address in, and its bundler cache does not see env changes.
+// The web build bakes the API address in: a fixed default port keeps the build the same from run to run.
 const apiPort = process.env.E2E_API_PORT ?? '18787';
 
 function startApi() {
