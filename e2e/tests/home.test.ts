@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserForSuite, clearRequests, openApp, requests, screenshot, waitForRequest } from '../harness';
+import { API_URL, browserForSuite, clearRequests, openApp, requests, screenshot, waitForRequest } from '../harness';
 
 const START_MS = 20_000;
 const HOME_PATHS = [
@@ -117,6 +117,37 @@ describe('home page', () => {
     await pull(page);
     for (const path of HOME_PATHS) await waitForRequest((r) => r.path === path);
     await home.getByTestId('home-latest').getByTestId('card-product').first().waitFor();
+    await page.context().close();
+  });
+
+  test('in Arabic a strip builds the cards near its view; scrolled to its other end, the cards there', async () => {
+    const reply = (await (
+      await fetch(`${API_URL}/api/v1/user/products/latest?page=1`, { headers: { lang: 'ar' } })
+    ).json()) as { data: { products: { data: { name: string }[] } } };
+    const products = reply.data.products.data.map((p) => p.name);
+    assert.ok(products.length >= 8);
+    const page = await openApp(browser());
+    const home = await openHome(page);
+    const strip = home.getByTestId('home-latest');
+    const built = () =>
+      strip.getByTestId('card-product').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+    await page.waitForTimeout(1500);
+    const before = await built();
+    assert.ok(before.length < products.length, `only the cards near the view: ${before.join(', ')}`);
+
+    // The row runs left to right in reverse order: the first product at its right end.
+    const atRight = await strip.evaluate((el) => {
+      const row = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 50)!;
+      const toRight = row.scrollLeft < (row.scrollWidth - row.clientWidth) / 2;
+      row.scrollLeft = toRight ? row.scrollWidth : 0;
+      return toRight;
+    });
+    const there = atRight ? products[0]! : products.at(-1)!;
+    for (let i = 0; i < 50 && !(await built()).includes(there); i++) await page.waitForTimeout(100);
+    const after = await built();
+    assert.ok(after.includes(there), `${there} is built at its end: ${after.join(', ')}`);
+    assert.ok(after.length < products.length);
+    await waitForPictures(strip.getByTestId('card-product').filter({ has: page.getByText(there, { exact: true }) }));
     await page.context().close();
   });
 

@@ -67,7 +67,8 @@ export function LatestProductsCustom({ title, onViewAll, products, testID, onPic
         onContentSizeChange={mirrored ? openAtEnd : undefined}
         initialNumToRender={3}
         maxToRenderPerBatch={3}
-        windowSize={5}
+        // A screen's width ahead and behind: about five of the ten cards are built at a time.
+        windowSize={3}
         getItemLayout={(_data, index) => ({ length: width + 10, offset: (width + 10) * index, index })}
       />
     </View>
