@@ -120,7 +120,7 @@ describe('home page', () => {
     await page.context().close();
   });
 
-  test('in Arabic a strip builds the cards near its view; scrolled to its other end, the cards there', async () => {
+  test('in Arabic a strip opens at its right end on the first product, and builds the cards near its view', async () => {
     const reply = (await (
       await fetch(`${API_URL}/api/v1/user/products/latest?page=1`, { headers: { lang: 'ar' } })
     ).json()) as { data: { products: { data: { name: string }[] } } };
@@ -129,25 +129,27 @@ describe('home page', () => {
     const page = await openApp(browser());
     const home = await openHome(page);
     const strip = home.getByTestId('home-latest');
+    const card = (name: string) =>
+      strip.getByTestId('card-product').filter({ has: page.getByText(name, { exact: true }) });
     const built = () =>
       strip.getByTestId('card-product').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
-    await page.waitForTimeout(1500);
+    /** The strip's scrolling row, left to right in reverse order. */
+    const row = await strip.evaluateHandle((el) =>
+      [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 50)!,
+    );
+
+    // Built behind the splash, the strip still opens at its right end once it shows.
+    await page.waitForFunction((el) => el.scrollLeft > 0 && el.scrollLeft >= el.scrollWidth - el.clientWidth - 2, row);
+    await card(products[0]!).waitFor();
     const before = await built();
     assert.ok(before.length < products.length, `only the cards near the view: ${before.join(', ')}`);
+    await screenshot(page, 'home-strip-start-ar');
 
-    // The row runs left to right in reverse order: the first product at its right end.
-    const atRight = await strip.evaluate((el) => {
-      const row = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 50)!;
-      const toRight = row.scrollLeft < (row.scrollWidth - row.clientWidth) / 2;
-      row.scrollLeft = toRight ? row.scrollWidth : 0;
-      return toRight;
-    });
-    const there = atRight ? products[0]! : products.at(-1)!;
-    for (let i = 0; i < 50 && !(await built()).includes(there); i++) await page.waitForTimeout(100);
-    const after = await built();
-    assert.ok(after.includes(there), `${there} is built at its end: ${after.join(', ')}`);
-    assert.ok(after.length < products.length);
-    await waitForPictures(strip.getByTestId('card-product').filter({ has: page.getByText(there, { exact: true }) }));
+    // Scrolled to its left end: the last product is built there, with its picture.
+    await row.evaluate((el) => (el.scrollLeft = 0));
+    await card(products.at(-1)!).waitFor();
+    assert.ok((await built()).length < products.length);
+    await waitForPictures(card(products.at(-1)!));
     await page.context().close();
   });
 

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useUnit } from '@/core/unit/Unit';
 import { useDirection } from '@/core/widget/DirectionProvider';
@@ -8,6 +7,7 @@ import type { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 
 import { CardProductCustom } from './CardProductCustom';
 import { useHomeStrip } from './homeStrips';
+import { useMirroredStrip } from './mirroredStrip';
 import { StripHeaderCustom } from './StripHeaderCustom';
 
 interface Props {
@@ -28,19 +28,7 @@ export function LatestProductsCustom({ title, onViewAll, products, testID, onPic
   const { getWidthSize, getHeightSize } = useUnit();
   const { rtl } = useDirection();
   const { list, length, show } = useHomeStrip(products, false);
-  const strip = useRef<FlatList<ProductModel>>(null);
-  // The browser reports right-to-left scrolling as negative offsets, which the list's windowing
-  // cannot follow: there the row stays left to right, in reverse order, opened at its right end.
-  const mirrored = Platform.OS === 'web' && rtl;
-  const data = mirrored ? [...list].reverse() : list;
-  const openedAtEnd = useRef<{ list: readonly ProductModel[]; length: number } | undefined>(undefined);
-  const openAtEnd = () => {
-    // Once per new list: the buyer's own scrolling stays.
-    const opened = openedAtEnd.current;
-    if (opened?.list === list && opened.length === length) return;
-    openedAtEnd.current = { list, length };
-    strip.current?.scrollToEnd({ animated: false });
-  };
+  const { strip, data, mirrored, listProps } = useMirroredStrip(list, rtl);
   if (show !== 'items') return null;
   const width = getWidthSize * 0.43;
   const renderItem: ListRenderItem<ProductModel> = ({ item }) => (
@@ -64,7 +52,7 @@ export function LatestProductsCustom({ title, onViewAll, products, testID, onPic
         showsHorizontalScrollIndicator={false}
         style={{ height: getHeightSize * 0.4 }}
         {...(mirrored ? { dir: 'ltr' } : {})}
-        onContentSizeChange={mirrored ? openAtEnd : undefined}
+        {...listProps}
         initialNumToRender={3}
         maxToRenderPerBatch={3}
         // A screen's width ahead and behind: about five of the ten cards are built at a time.

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ColorData } from '@/core/unit/ColorData';
 import { useUnit } from '@/core/unit/Unit';
@@ -7,6 +6,7 @@ import { directionProps, useDirection } from '@/core/widget/DirectionProvider';
 import type { ProductModel } from '@/features/home/data/model/ProductModel';
 
 import { CardRelatedProductsCustom } from '../CardRelatedProductsCustom';
+import { useMirroredStrip } from '../mirroredStrip';
 import { StripHeaderCustom } from '../StripHeaderCustom';
 
 interface Props {
@@ -24,20 +24,8 @@ const Gap = () => <View style={styles.gap} />;
 export function DetailsStripCustom({ title, products, onViewAll, testID }: Props) {
   const { getWidthSize } = useUnit();
   const { rtl } = useDirection();
-  const strip = useRef<FlatList<ProductModel>>(null);
-  // As on the home strips: the browser's right-to-left offsets defeat the list's windowing,
-  // so there the row stays left to right, reversed, opened at its right end.
-  const mirrored = Platform.OS === 'web' && rtl;
-  const openedAtEnd = useRef<{ list: readonly ProductModel[]; length: number } | undefined>(undefined);
-  const openAtEnd = () => {
-    // Once per new list: the buyer's own scrolling stays.
-    const opened = openedAtEnd.current;
-    if (opened?.list === products && opened.length === products.length) return;
-    openedAtEnd.current = { list: products, length: products.length };
-    strip.current?.scrollToEnd({ animated: false });
-  };
+  const { strip, data, mirrored, listProps } = useMirroredStrip(products, rtl);
   if (products.length === 0) return null;
-  const data = mirrored ? [...products].reverse() : products;
   const item = getWidthSize * 0.3 + 10;
   return (
     <View style={styles.strip} testID={testID}>
@@ -54,7 +42,7 @@ export function DetailsStripCustom({ title, products, onViewAll, testID }: Props
         ItemSeparatorComponent={Gap}
         showsHorizontalScrollIndicator={false}
         {...(mirrored ? directionProps('ltr') : {})}
-        onContentSizeChange={mirrored ? openAtEnd : undefined}
+        {...listProps}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
