@@ -143,6 +143,7 @@ describe('home page', () => {
     await card(products[0]!).waitFor();
     const before = await built();
     assert.ok(before.length < products.length, `only the cards near the view: ${before.join(', ')}`);
+    assert.ok(!before.includes(products.at(-1)!), `nothing built at the far end: ${before.join(', ')}`);
     await screenshot(page, 'home-strip-start-ar');
 
     // Scrolled to its left end: the last product is built there, with its picture.

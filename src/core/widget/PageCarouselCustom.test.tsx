@@ -84,29 +84,31 @@ describe('the looping page carousel in the browser', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  async function showLaidOut() {
-    await render(<PageCarouselCustom count={3} renderPage={(i) => <Text>{`page ${i}`}</Text>} testID="carousel" />);
+  async function showLaidOut(count: number) {
+    await render(<PageCarouselCustom count={count} renderPage={(i) => <Text>{`page ${i}`}</Text>} testID="carousel" />);
     await fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 200, height: 100 } } });
   }
-
-  test('draws the pages beside the one shown only after the next paint', async () => {
-    await showLaidOut();
-    expect(screen.getAllByText(/^page/).map((t) => t.props.children)).toEqual(['page 0']);
-    await act(async () => {
+  const drawnPages = () => screen.getAllByText(/^page/).map((t) => t.props.children);
+  const afterPaint = () =>
+    act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(screen.getAllByText(/^page/).map((t) => t.props.children)).toEqual([
-      'page 2',
-      'page 0',
-      'page 1',
-      'page 2',
-      'page 0',
-    ]);
+
+  test.each([
+    [3, ['page 2', 'page 0', 'page 1']],
+    [5, ['page 4', 'page 0', 'page 1']],
+  ])('of %i pages, draws the two beside the one shown only after the next paint', async (count, beside) => {
+    await showLaidOut(count);
+    expect(drawnPages()).toEqual(['page 0']);
+    await afterPaint();
+    expect(drawnPages()).toEqual(beside);
   });
 
-  test('a scroll before then draws them at once', async () => {
-    await showLaidOut();
+  test('a scroll draws every page, before the paint or after it', async () => {
+    await showLaidOut(5);
     await fireEvent.scroll(screen.getByTestId('carousel-scroll'), { nativeEvent: { contentOffset: { x: 250, y: 0 } } });
-    expect(screen.getAllByText(/^page/)).toHaveLength(5);
+    expect(drawnPages()).toHaveLength(7);
+    await afterPaint();
+    expect(drawnPages()).toHaveLength(7);
   });
 });

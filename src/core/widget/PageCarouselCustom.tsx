@@ -58,14 +58,17 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const slots = carouselSlots(count);
   const looping = slots.length > 1;
-  // In the browser the slots beside the one shown are drawn after the next paint, or at the
-  // first scroll: a row of cards builds only the pictures in view first.
-  const [besideDrawn, setBesideDrawn] = useState(Platform.OS !== 'web');
+  // In the browser the slot shown is drawn first, the two beside it after the next paint and
+  // the others at the first scroll: a row of cards builds only the pictures in view first, and
+  // holds no more than three a card until it is swiped.
+  const [drawn, setDrawn] = useState<'shown' | 'beside' | 'all'>(Platform.OS === 'web' ? 'shown' : 'all');
   const scrolling = width > 0 && looping;
   useEffect(() => {
-    if (besideDrawn || !scrolling) return;
-    return afterPaintWhenIdle(() => setBesideDrawn(true));
-  }, [besideDrawn, scrolling]);
+    if (drawn !== 'shown' || !scrolling) return;
+    return afterPaintWhenIdle(() => setDrawn('beside'));
+  }, [drawn, scrolling]);
+  const isDrawn = (slot: number) =>
+    drawn === 'all' || slot === page + 1 || (drawn === 'beside' && Math.abs(slot - (page + 1)) === 1);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   useEffect(() => onPageChange?.(page), [onPageChange, page]);
@@ -84,7 +87,7 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
-    if (!besideDrawn) setBesideDrawn(true);
+    if (drawn !== 'all') setDrawn('all');
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
@@ -114,7 +117,7 @@ export function PageCarouselCustom({ count, renderPage, dots = true, onPageChang
         >
           {slots.map((index, slot) => (
             <View key={slot} style={[styles.page, { width }]}>
-              {besideDrawn || slot === page + 1 ? renderPage(index, index === page) : null}
+              {isDrawn(slot) ? renderPage(index, index === page) : null}
             </View>
           ))}
         </ScrollView>

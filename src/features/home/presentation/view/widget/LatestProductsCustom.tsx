@@ -53,10 +53,11 @@ export function LatestProductsCustom({ title, onViewAll, products, testID, onPic
         style={{ height: getHeightSize * 0.4 }}
         {...(mirrored ? { dir: 'ltr' } : {})}
         {...listProps}
-        initialNumToRender={3}
+        // A list keeps its first cells built for good; mirrored, those are at the far end.
+        initialNumToRender={mirrored ? 0 : 3}
         maxToRenderPerBatch={3}
-        // A screen's width ahead and behind: about five of the ten cards are built at a time.
-        windowSize={3}
+        // Half a screen's width ahead and behind: about four of the ten cards are built at a time.
+        windowSize={2}
         getItemLayout={(_data, index) => ({ length: width + 10, offset: (width + 10) * index, index })}
       />
     </View>
