@@ -28,7 +28,7 @@ export function LatestProductsCustom({ title, onViewAll, products, testID, onPic
   const { getWidthSize, getHeightSize } = useUnit();
   const { rtl } = useDirection();
   const { list, length, show } = useHomeStrip(products, false);
-  const { strip, data, mirrored, listProps } = useMirroredStrip(list, rtl);
+  const { strip, data, mirrored, listProps, endProps } = useMirroredStrip(list, rtl, 3);
   if (show !== 'items') return null;
   const width = getWidthSize * 0.43;
   const renderItem: ListRenderItem<ProductModel> = ({ item }) => (
@@ -53,8 +53,7 @@ export function LatestProductsCustom({ title, onViewAll, products, testID, onPic
         style={{ height: getHeightSize * 0.4 }}
         {...(mirrored ? { dir: 'ltr' } : {})}
         {...listProps}
-        // A list keeps its first cells built for good; mirrored, those are at the far end.
-        initialNumToRender={mirrored ? 0 : 3}
+        {...endProps}
         maxToRenderPerBatch={3}
         // Half a screen's width ahead and behind: about four of the ten cards are built at a time.
         windowSize={2}
