@@ -11,8 +11,6 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
-import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { DropDownCustom, type DropDownItem } from '@/core/widget/input_field/DropDownCustom';
 import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
@@ -34,8 +32,14 @@ import {
   SuccessCreateAddressState,
 } from '@/features/user/presentation/manager/UserStates';
 
-import { addressErrorLines, errorToastText, optionalRule, stateMessage } from './widget/accountForms';
-import { AccountFormScroll } from './widget/AccountFormScroll';
+import {
+  ADDRESS_ERROR_FIELDS,
+  addressErrorLines,
+  errorToastText,
+  optionalRule,
+  stateMessage,
+} from './widget/accountForms';
+import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
 
 interface Props {
   /** True edits `addressModel`; false adds a new address. */
@@ -81,6 +85,8 @@ const FIELDS: readonly {
     lines: 3,
   },
 ];
+
+const ERROR_LINES: ErrorLinesTable = { fields: ADDRESS_ERROR_FIELDS, testID: 'address-errors', gap: 15 };
 
 /**
  * Adds a delivery address or edits one. The kind, the governorate and the default flag live
@@ -166,14 +172,18 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
   const governorates: DropDownItem<number>[] = userCubit.governorates.flatMap((governorate) =>
     governorate.id === undefined ? [] : [{ value: governorate.id, label: governorate.name ?? '' }],
   );
-  const errorLines = state instanceof FiledCreateAddressState ? addressErrorLines(state.errorModel) : [];
   const text = textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.blackColor });
 
   return (
     <View style={styles.page} testID="AddLocationView">
       <SampleAppBarCustom />
       <TitleViewCustom title={isEdit ? 'kEditLocation' : 'kAddANewAddress'} />
-      <AccountFormScroll>
+      <FormFrame
+        errors={state instanceof FiledCreateAddressState ? state.errorModel : undefined}
+        errorLines={ERROR_LINES}
+        saving={saving}
+        onSave={save}
+      >
         <FormCustom formKey={formKey}>
           <Labelled label="kType">
             {saving ? (
@@ -245,22 +255,7 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
           )}
           <TextCustom style={[text, styles.flex]}>{t('kSetAsDefaultAddress')}</TextCustom>
         </View>
-        {errorLines.length > 0 ? (
-          <View style={styles.errors} testID="address-errors">
-            {errorLines.map((message, index) => (
-              <ErrorMsgCustom key={index} message={message} />
-            ))}
-          </View>
-        ) : null}
-        {saving ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kSave" onPressed={save} />
-        )}
-        <View style={styles.bottom} />
-      </AccountFormScroll>
+      </FormFrame>
     </View>
   );
 }
@@ -286,6 +281,4 @@ const styles = StyleSheet.create({
   defaultRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 30 },
   box: { width: BOX, height: BOX },
   flex: { flex: 1 },
-  errors: { marginBottom: 15 },
-  bottom: { height: 20 },
 });

@@ -11,14 +11,11 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
-import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
 import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { requiredFieldValidator, type Validator } from '@/core/widget/input_field/validators';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
@@ -29,10 +26,12 @@ import {
   SuccessUpdateProfileState,
 } from '@/features/user/presentation/manager/UserStates';
 
-import { emailRule, optionalRule, profileErrorLines, stateMessage } from './widget/accountForms';
-import { AccountFormScroll } from './widget/AccountFormScroll';
+import { emailRule, optionalRule, PROFILE_ERROR_FIELDS, stateMessage } from './widget/accountForms';
 import { DateOfBirthCustom } from './widget/DateOfBirthCustom';
+import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
 import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
+
+const ERROR_LINES: ErrorLinesTable = { fields: PROFILE_ERROR_FIELDS, testID: 'profile-errors', gap: 20 };
 
 type FieldName =
   | 'firstName'
@@ -101,16 +100,18 @@ export function EditProfileView() {
     void userCubit.updateProfile(body as Record<FieldName, string>);
   };
 
-  const errorLines =
-    state instanceof FiledUpdateProfileState && state.errorModel ? profileErrorLines(state.errorModel) : [];
-
   return (
     <View style={styles.page} testID="EditProfileView">
       <SampleAppBarCustom />
       <View style={styles.title}>
         <TitleViewCustom title="kProfilePersonly" />
       </View>
-      <AccountFormScroll>
+      <FormFrame
+        errors={state instanceof FiledUpdateProfileState ? state.errorModel : undefined}
+        errorLines={ERROR_LINES}
+        saving={state instanceof LoadingUpdateProfileState}
+        onSave={save}
+      >
         <TextCustom
           style={textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.042, color: ColorData.primaryColor })}
         >
@@ -180,22 +181,7 @@ export function EditProfileView() {
             />
           </View>
         </FormCustom>
-        {errorLines.length > 0 ? (
-          <View style={styles.errors} testID="profile-errors">
-            {errorLines.map((message, index) => (
-              <ErrorMsgCustom key={index} message={message} />
-            ))}
-          </View>
-        ) : null}
-        {state instanceof LoadingUpdateProfileState ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kSave" onPressed={save} />
-        )}
-        <View style={styles.bottom} />
-      </AccountFormScroll>
+      </FormFrame>
     </View>
   );
 }
@@ -265,7 +251,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: 10, marginBottom: 12 },
   passwords: { padding: 12, borderRadius: 10, backgroundColor: ColorData.gray9Color, marginBottom: 20 },
   field: { marginBottom: 15 },
-  loading: { height: 65 },
-  errors: { marginBottom: 20 },
-  bottom: { height: 20 },
 });

@@ -8,8 +8,6 @@ import { showErrorToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
-import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
 import { DropDownCustom, type DropDownItem } from '@/core/widget/input_field/DropDownCustom';
 import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom, type InputTextCustomProps } from '@/core/widget/input_field/InputTextCustom';
@@ -26,10 +24,17 @@ import {
   SuccessRegisterState,
 } from '@/features/user/presentation/manager/UserStates';
 
-import { emailRule, errorToastText, optionalRule, registerErrorLines } from './widget/accountForms';
-import { AccountFormScroll } from './widget/AccountFormScroll';
+import { emailRule, errorToastText, optionalRule, REGISTER_ERROR_FIELDS } from './widget/accountForms';
 import { DateOfBirthCustom } from './widget/DateOfBirthCustom';
+import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
 import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
+
+const ERROR_LINES: ErrorLinesTable = {
+  fields: REGISTER_ERROR_FIELDS,
+  testID: 'register-errors',
+  gap: 20,
+  keepsEmptySpace: true,
+};
 
 /**
  * The registration form. Its values live in `UserCubit` (the openers empty them and load the
@@ -63,7 +68,12 @@ export function RegisterView() {
     <View style={styles.page} testID="RegisterView">
       <SampleAppBarCustom isNotShowNotify fctChangeLung={() => void userCubit.getGovernorates()} />
       <TitleViewCustom title="kCreateAnAccount" />
-      <AccountFormScroll>
+      <FormFrame
+        errors={state instanceof FiledRegisterState ? state.errorModel : undefined}
+        errorLines={ERROR_LINES}
+        saving={state instanceof LoadingRegisterState}
+        onSave={save}
+      >
         <FormCustom formKey={formKey}>
           <TextField label="kFirstName" controller={userCubit.firstNameController} />
           <TextField label="kNameOfTheFather" controller={userCubit.secondNameController} />
@@ -121,22 +131,7 @@ export function RegisterView() {
             last
           />
         </FormCustom>
-        {state instanceof FiledRegisterState ? (
-          <View style={styles.errors} testID="register-errors">
-            {registerErrorLines(state.errorModel).map((message, index) => (
-              <ErrorMsgCustom key={index} message={message} />
-            ))}
-          </View>
-        ) : null}
-        {state instanceof LoadingRegisterState ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kSave" onPressed={save} />
-        )}
-        <View style={styles.bottom} />
-      </AccountFormScroll>
+      </FormFrame>
     </View>
   );
 }
@@ -171,6 +166,4 @@ const styles = StyleSheet.create({
   field: { marginBottom: 15 },
   lastField: { marginBottom: 30 },
   loading: { height: 65 },
-  errors: { marginBottom: 20 },
-  bottom: { height: 20 },
 });

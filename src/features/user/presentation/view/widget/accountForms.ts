@@ -76,9 +76,6 @@ export const PROFILE_ERROR_FIELDS = [
   'passwordConfirmation',
 ] as const satisfies readonly ErrorField[];
 
-/** The messages of a refused profile update that the form shows, in its order. */
-export const profileErrorLines = (errors: ErrorModel): string[] => fieldErrorLines(errors, PROFILE_ERROR_FIELDS);
-
 /** The wallet number: required, then exactly eleven digits 0 to 9 and nothing else. */
 export const walletPhoneRule: Validator = (text) => {
   if (text.length === 0) return tr('kPleaseEnterPhoneNumber');
