@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -12,13 +12,10 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
-import { DropDownCustom, type DropDownItem } from '@/core/widget/input_field/DropDownCustom';
 import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
-import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { requiredFieldValidator, type Validator } from '@/core/widget/input_field/validators';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { AddressModel } from '@/features/user/data/model/AddressModel';
@@ -40,6 +37,8 @@ import {
   stateMessage,
 } from './widget/accountForms';
 import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
+import { GovernorateField } from './widget/GovernorateField';
+import { LabelledField } from './widget/LabelledField';
 
 interface Props {
   /** True edits `addressModel`; false adds a new address. */
@@ -169,9 +168,6 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
     else void userCubit.createAddress(texts);
   };
 
-  const governorates: DropDownItem<number>[] = userCubit.governorates.flatMap((governorate) =>
-    governorate.id === undefined ? [] : [{ value: governorate.id, label: governorate.name ?? '' }],
-  );
   const text = textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.blackColor });
 
   return (
@@ -185,7 +181,7 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
         onSave={save}
       >
         <FormCustom formKey={formKey}>
-          <Labelled label="kType">
+          <LabelledField label="kType">
             {saving ? (
               <View style={styles.chipsSpace} />
             ) : (
@@ -208,23 +204,10 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
                 })}
               </View>
             )}
-          </Labelled>
-          <Labelled label="kGovernorate">
-            {state instanceof LoadingGetGovernoratesState ? (
-              <View style={styles.loading}>
-                <LoadingAppCustom />
-              </View>
-            ) : (
-              <DropDownCustom
-                hint="kGovernorate"
-                items={governorates}
-                value={userCubit.governorateId}
-                onChanged={(id) => userCubit.selectGovernorateId(id)}
-              />
-            )}
-          </Labelled>
+          </LabelledField>
+          <GovernorateField loading={state instanceof LoadingGetGovernoratesState} />
           {FIELDS.map((field) => (
-            <Labelled key={field.name} label={field.label}>
+            <LabelledField key={field.name} label={field.label}>
               <InputTextCustom
                 controller={fields[field.name]}
                 hint={field.label}
@@ -232,7 +215,7 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
                 validator={field.rule}
                 mixLine={field.lines}
               />
-            </Labelled>
+            </LabelledField>
           ))}
         </FormCustom>
         <View style={styles.defaultRow}>
@@ -260,24 +243,13 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
   );
 }
 
-function Labelled({ label, children }: { label: TranslationKey; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <LabelCustom text={label} />
-      {children}
-    </View>
-  );
-}
-
 const BOX = 26;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
-  field: { marginBottom: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipsSpace: { height: 44 },
   chip: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 14, paddingVertical: 8 },
-  loading: { height: 65 },
   defaultRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 30 },
   box: { width: BOX, height: BOX },
   flex: { flex: 1 },

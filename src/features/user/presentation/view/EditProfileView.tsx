@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -13,7 +13,6 @@ import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
-import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { requiredFieldValidator, type Validator } from '@/core/widget/input_field/validators';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
@@ -29,6 +28,7 @@ import {
 import { emailRule, optionalRule, PROFILE_ERROR_FIELDS, stateMessage } from './widget/accountForms';
 import { DateOfBirthCustom } from './widget/DateOfBirthCustom';
 import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
+import { LabelledField } from './widget/LabelledField';
 import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
 
 const ERROR_LINES: ErrorLinesTable = { fields: PROFILE_ERROR_FIELDS, testID: 'profile-errors', gap: 20 };
@@ -134,9 +134,9 @@ export function EditProfileView() {
             focusNode={familyName}
             next={phone}
           />
-          <Labelled label="kDateOfBirth">
+          <LabelledField label="kDateOfBirth">
             <DateOfBirthCustom controller={fields.dateOfBirth} validator={requiredFieldValidator} />
-          </Labelled>
+          </LabelledField>
           <TextField
             label="kPhoneNumber"
             controller={fields.phone}
@@ -186,15 +186,6 @@ export function EditProfileView() {
   );
 }
 
-function Labelled({ label, children }: { label: TranslationKey; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <LabelCustom text={label} />
-      {children}
-    </View>
-  );
-}
-
 interface TextFieldProps {
   label: TranslationKey;
   controller: TextController;
@@ -208,7 +199,7 @@ interface TextFieldProps {
 /** A label and its text field, whose hint is the label's text. */
 function TextField({ label, controller, focusNode, next, keyboardType = 'default', validator }: TextFieldProps) {
   return (
-    <Labelled label={label}>
+    <LabelledField label={label}>
       <InputTextCustom
         controller={controller}
         hint={label}
@@ -217,7 +208,7 @@ function TextField({ label, controller, focusNode, next, keyboardType = 'default
         onEditingComplete={next ? () => next.current?.focus() : undefined}
         validator={validator}
       />
-    </Labelled>
+    </LabelledField>
   );
 }
 
@@ -228,7 +219,7 @@ function PasswordField({
   ...field
 }: Omit<TextFieldProps, 'keyboardType'> & { hidden: boolean; onEye: () => void }) {
   return (
-    <Labelled label={field.label}>
+    <LabelledField label={field.label}>
       <InputTextCustom
         controller={field.controller}
         hint={field.label}
@@ -240,7 +231,7 @@ function PasswordField({
         onEditingComplete={field.next ? () => field.next?.current?.focus() : undefined}
         validator={field.validator}
       />
-    </Labelled>
+    </LabelledField>
   );
 }
 
@@ -250,5 +241,4 @@ const styles = StyleSheet.create({
   explain: { marginTop: 6, marginBottom: 20 },
   heading: { marginTop: 10, marginBottom: 12 },
   passwords: { padding: 12, borderRadius: 10, backgroundColor: ColorData.gray9Color, marginBottom: 20 },
-  field: { marginBottom: 15 },
 });

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -8,12 +8,9 @@ import { showErrorToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { DropDownCustom, type DropDownItem } from '@/core/widget/input_field/DropDownCustom';
 import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom, type InputTextCustomProps } from '@/core/widget/input_field/InputTextCustom';
-import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import type { TextController } from '@/core/widget/input_field/TextController';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
@@ -27,6 +24,8 @@ import {
 import { emailRule, errorToastText, optionalRule, REGISTER_ERROR_FIELDS } from './widget/accountForms';
 import { DateOfBirthCustom } from './widget/DateOfBirthCustom';
 import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
+import { GovernorateField } from './widget/GovernorateField';
+import { LabelledField } from './widget/LabelledField';
 import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
 
 const ERROR_LINES: ErrorLinesTable = {
@@ -60,10 +59,6 @@ export function RegisterView() {
     if (formKey.validate()) void userCubit.register();
   };
 
-  const governorates: DropDownItem<number>[] = userCubit.governorates.flatMap((governorate) =>
-    governorate.id === undefined ? [] : [{ value: governorate.id, label: governorate.name ?? '' }],
-  );
-
   return (
     <View style={styles.page} testID="RegisterView">
       <SampleAppBarCustom isNotShowNotify fctChangeLung={() => void userCubit.getGovernorates()} />
@@ -84,23 +79,10 @@ export function RegisterView() {
             // The date and the governorate come next, and neither takes typing.
             onEditingComplete={() => familyName.current?.blur()}
           />
-          <Labelled label="kDateOfBirth">
+          <LabelledField label="kDateOfBirth">
             <DateOfBirthCustom controller={userCubit.dateOfBirthController} />
-          </Labelled>
-          <Labelled label="kGovernorate">
-            {state instanceof LoadingGetGovernoratesState ? (
-              <View style={styles.loading}>
-                <LoadingAppCustom />
-              </View>
-            ) : (
-              <DropDownCustom
-                hint="kGovernorate"
-                items={governorates}
-                value={userCubit.governorateId}
-                onChanged={(id) => userCubit.selectGovernorateId(id)}
-              />
-            )}
-          </Labelled>
+          </LabelledField>
+          <GovernorateField loading={state instanceof LoadingGetGovernoratesState} />
           <TextField label="kCity" controller={userCubit.cityController} />
           <TextField label="kStreetName" controller={userCubit.streetNameController} />
           <TextField
@@ -136,15 +118,6 @@ export function RegisterView() {
   );
 }
 
-function Labelled({ label, last = false, children }: { label: TranslationKey; last?: boolean; children: ReactNode }) {
-  return (
-    <View style={last ? styles.lastField : styles.field}>
-      <LabelCustom text={label} />
-      {children}
-    </View>
-  );
-}
-
 type TextFieldProps = Omit<InputTextCustomProps, 'hint' | 'keyboardType'> & {
   label: TranslationKey;
   controller: TextController;
@@ -155,15 +128,12 @@ type TextFieldProps = Omit<InputTextCustomProps, 'hint' | 'keyboardType'> & {
 /** A label and its text field, whose hint is the label's text. */
 function TextField({ label, keyboardType = 'default', last, ...field }: TextFieldProps) {
   return (
-    <Labelled label={label} last={last}>
+    <LabelledField label={label} last={last}>
       <InputTextCustom {...field} hint={label} keyboardType={keyboardType} />
-    </Labelled>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, paddingBottom: 0, backgroundColor: ColorData.whiteColor },
-  field: { marginBottom: 15 },
-  lastField: { marginBottom: 30 },
-  loading: { height: 65 },
 });
