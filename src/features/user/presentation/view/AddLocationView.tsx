@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { useCloseRoute } from '@/core/helper/RouteView';
 import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
@@ -12,7 +11,7 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
-import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
+import { FormCustom } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { requiredFieldValidator, type Validator } from '@/core/widget/input_field/validators';
@@ -20,7 +19,6 @@ import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { AddressModel } from '@/features/user/data/model/AddressModel';
 import { TypeAddress } from '@/features/user/data/model/TypeAddress';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
   ErrorCreateAddressState,
   FiledCreateAddressState,
@@ -39,6 +37,7 @@ import {
 import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
 import { GovernorateField } from './widget/GovernorateField';
 import { LabelledField } from './widget/LabelledField';
+import { useAccountForm } from './widget/useAccountForm';
 
 interface Props {
   /** True edits `addressModel`; false adds a new address. */
@@ -92,10 +91,8 @@ const ERROR_LINES: ErrorLinesTable = { fields: ADDRESS_ERROR_FIELDS, testID: 'ad
  * in the account holder, which adds them to the six texts; an accepted save closes the form.
  */
 export function AddLocationView({ isEdit, addressModel }: Props) {
-  const userCubit = useCubitOf(UserCubit);
-  const state = useCubit(userCubit);
+  const { userCubit, state, formKey } = useAccountForm();
   const close = useCloseRoute();
-  const formKey = useFormKey();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
   const edited = isEdit ? addressModel : undefined;

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { useCloseRoute } from '@/core/helper/RouteView';
 import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
@@ -11,13 +10,12 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
+import { FormCustom } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { requiredFieldValidator, type Validator } from '@/core/widget/input_field/validators';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
   ErrorUpdateProfileState,
   FiledUpdateProfileState,
@@ -30,6 +28,7 @@ import { DateOfBirthCustom } from './widget/DateOfBirthCustom';
 import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
 import { LabelledField } from './widget/LabelledField';
 import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
+import { useAccountForm } from './widget/useAccountForm';
 
 const ERROR_LINES: ErrorLinesTable = { fields: PROFILE_ERROR_FIELDS, testID: 'profile-errors', gap: 20 };
 
@@ -49,10 +48,8 @@ type FieldName =
  * the profile as last fetched, sends every field as typed, and closes after a success.
  */
 export function EditProfileView() {
-  const userCubit = useCubitOf(UserCubit);
-  const state = useCubit(userCubit);
+  const { userCubit, state, formKey } = useAccountForm();
   const close = useCloseRoute();
-  const formKey = useFormKey();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
   // Filled once: a rebuild never overwrites what the buyer typed.

@@ -1,18 +1,16 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
 import { showErrorToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
+import { FormCustom } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom, type InputTextCustomProps } from '@/core/widget/input_field/InputTextCustom';
 import type { TextController } from '@/core/widget/input_field/TextController';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
   ErrorRegisterState,
   FiledRegisterState,
@@ -27,6 +25,7 @@ import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
 import { GovernorateField } from './widget/GovernorateField';
 import { LabelledField } from './widget/LabelledField';
 import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
+import { useAccountForm } from './widget/useAccountForm';
 
 const ERROR_LINES: ErrorLinesTable = {
   fields: REGISTER_ERROR_FIELDS,
@@ -41,10 +40,8 @@ const ERROR_LINES: ErrorLinesTable = {
  * and does not sign the buyer in.
  */
 export function RegisterView() {
-  const userCubit = useCubitOf(UserCubit);
-  const state = useCubit(userCubit);
+  const { userCubit, state, formKey } = useAccountForm();
   const route = useRouteView();
-  const formKey = useFormKey();
   const familyName = useRef<TextInput>(null);
 
   useCubitListener(userCubit, (next) => {
