@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { useCloseRoute } from '@/core/helper/RouteView';
 import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
@@ -11,21 +10,15 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
-import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
-import { DropDownCustom, type DropDownItem } from '@/core/widget/input_field/DropDownCustom';
-import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
+import { FormCustom } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
-import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { requiredFieldValidator, type Validator } from '@/core/widget/input_field/validators';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import type { AddressModel } from '@/features/user/data/model/AddressModel';
 import { TypeAddress } from '@/features/user/data/model/TypeAddress';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
   ErrorCreateAddressState,
   FiledCreateAddressState,
@@ -34,8 +27,17 @@ import {
   SuccessCreateAddressState,
 } from '@/features/user/presentation/manager/UserStates';
 
-import { addressErrorLines, errorToastText, optionalRule, stateMessage } from './widget/accountForms';
-import { AccountFormScroll } from './widget/AccountFormScroll';
+import {
+  ADDRESS_ERROR_FIELDS,
+  addressErrorLines,
+  errorToastText,
+  optionalRule,
+  stateMessage,
+} from './widget/accountForms';
+import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
+import { GovernorateField } from './widget/GovernorateField';
+import { LabelledField } from './widget/LabelledField';
+import { useAccountForm } from './widget/useAccountForm';
 
 interface Props {
   /** True edits `addressModel`; false adds a new address. */
@@ -82,15 +84,15 @@ const FIELDS: readonly {
   },
 ];
 
+const ERROR_LINES: ErrorLinesTable = { fields: ADDRESS_ERROR_FIELDS, testID: 'address-errors', gap: 15 };
+
 /**
  * Adds a delivery address or edits one. The kind, the governorate and the default flag live
  * in the account holder, which adds them to the six texts; an accepted save closes the form.
  */
 export function AddLocationView({ isEdit, addressModel }: Props) {
-  const userCubit = useCubitOf(UserCubit);
-  const state = useCubit(userCubit);
+  const { userCubit, state, formKey } = useAccountForm();
   const close = useCloseRoute();
-  const formKey = useFormKey();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
   const edited = isEdit ? addressModel : undefined;
@@ -163,19 +165,20 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
     else void userCubit.createAddress(texts);
   };
 
-  const governorates: DropDownItem<number>[] = userCubit.governorates.flatMap((governorate) =>
-    governorate.id === undefined ? [] : [{ value: governorate.id, label: governorate.name ?? '' }],
-  );
-  const errorLines = state instanceof FiledCreateAddressState ? addressErrorLines(state.errorModel) : [];
   const text = textStyle(Styles.textStyle18, { fontSize: getWidthSize * 0.037, color: ColorData.blackColor });
 
   return (
     <View style={styles.page} testID="AddLocationView">
       <SampleAppBarCustom />
       <TitleViewCustom title={isEdit ? 'kEditLocation' : 'kAddANewAddress'} />
-      <AccountFormScroll>
+      <FormFrame
+        errors={state instanceof FiledCreateAddressState ? state.errorModel : undefined}
+        errorLines={ERROR_LINES}
+        saving={saving}
+        onSave={save}
+      >
         <FormCustom formKey={formKey}>
-          <Labelled label="kType">
+          <LabelledField label="kType">
             {saving ? (
               <View style={styles.chipsSpace} />
             ) : (
@@ -198,23 +201,10 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
                 })}
               </View>
             )}
-          </Labelled>
-          <Labelled label="kGovernorate">
-            {state instanceof LoadingGetGovernoratesState ? (
-              <View style={styles.loading}>
-                <LoadingAppCustom />
-              </View>
-            ) : (
-              <DropDownCustom
-                hint="kGovernorate"
-                items={governorates}
-                value={userCubit.governorateId}
-                onChanged={(id) => userCubit.selectGovernorateId(id)}
-              />
-            )}
-          </Labelled>
+          </LabelledField>
+          <GovernorateField loading={state instanceof LoadingGetGovernoratesState} />
           {FIELDS.map((field) => (
-            <Labelled key={field.name} label={field.label}>
+            <LabelledField key={field.name} label={field.label}>
               <InputTextCustom
                 controller={fields[field.name]}
                 hint={field.label}
@@ -222,7 +212,7 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
                 validator={field.rule}
                 mixLine={field.lines}
               />
-            </Labelled>
+            </LabelledField>
           ))}
         </FormCustom>
         <View style={styles.defaultRow}>
@@ -245,31 +235,7 @@ export function AddLocationView({ isEdit, addressModel }: Props) {
           )}
           <TextCustom style={[text, styles.flex]}>{t('kSetAsDefaultAddress')}</TextCustom>
         </View>
-        {errorLines.length > 0 ? (
-          <View style={styles.errors} testID="address-errors">
-            {errorLines.map((message, index) => (
-              <ErrorMsgCustom key={index} message={message} />
-            ))}
-          </View>
-        ) : null}
-        {saving ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kSave" onPressed={save} />
-        )}
-        <View style={styles.bottom} />
-      </AccountFormScroll>
-    </View>
-  );
-}
-
-function Labelled({ label, children }: { label: TranslationKey; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <LabelCustom text={label} />
-      {children}
+      </FormFrame>
     </View>
   );
 }
@@ -278,14 +244,10 @@ const BOX = 26;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 15, paddingTop: 8, backgroundColor: ColorData.whiteColor },
-  field: { marginBottom: 15 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipsSpace: { height: 44 },
   chip: { borderWidth: 1, borderRadius: 5, paddingHorizontal: 14, paddingVertical: 8 },
-  loading: { height: 65 },
   defaultRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 30 },
   box: { width: BOX, height: BOX },
   flex: { flex: 1 },
-  errors: { marginBottom: 15 },
-  bottom: { height: 20 },
 });

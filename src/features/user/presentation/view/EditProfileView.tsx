@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { useCloseRoute } from '@/core/helper/RouteView';
 import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
@@ -11,17 +10,12 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
-import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
-import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
+import { FormCustom } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
-import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { requiredFieldValidator, type Validator } from '@/core/widget/input_field/validators';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
   ErrorUpdateProfileState,
   FiledUpdateProfileState,
@@ -29,10 +23,14 @@ import {
   SuccessUpdateProfileState,
 } from '@/features/user/presentation/manager/UserStates';
 
-import { emailRule, optionalRule, profileErrorLines, stateMessage } from './widget/accountForms';
-import { AccountFormScroll } from './widget/AccountFormScroll';
+import { emailRule, optionalRule, PROFILE_ERROR_FIELDS, stateMessage } from './widget/accountForms';
 import { DateOfBirthCustom } from './widget/DateOfBirthCustom';
+import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
+import { LabelledField } from './widget/LabelledField';
 import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
+import { useAccountForm } from './widget/useAccountForm';
+
+const ERROR_LINES: ErrorLinesTable = { fields: PROFILE_ERROR_FIELDS, testID: 'profile-errors', gap: 20 };
 
 type FieldName =
   | 'firstName'
@@ -50,10 +48,8 @@ type FieldName =
  * the profile as last fetched, sends every field as typed, and closes after a success.
  */
 export function EditProfileView() {
-  const userCubit = useCubitOf(UserCubit);
-  const state = useCubit(userCubit);
+  const { userCubit, state, formKey } = useAccountForm();
   const close = useCloseRoute();
-  const formKey = useFormKey();
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
   // Filled once: a rebuild never overwrites what the buyer typed.
@@ -101,16 +97,18 @@ export function EditProfileView() {
     void userCubit.updateProfile(body as Record<FieldName, string>);
   };
 
-  const errorLines =
-    state instanceof FiledUpdateProfileState && state.errorModel ? profileErrorLines(state.errorModel) : [];
-
   return (
     <View style={styles.page} testID="EditProfileView">
       <SampleAppBarCustom />
       <View style={styles.title}>
         <TitleViewCustom title="kProfilePersonly" />
       </View>
-      <AccountFormScroll>
+      <FormFrame
+        errors={state instanceof FiledUpdateProfileState ? state.errorModel : undefined}
+        errorLines={ERROR_LINES}
+        saving={state instanceof LoadingUpdateProfileState}
+        onSave={save}
+      >
         <TextCustom
           style={textStyle(Styles.textStyle24, { fontSize: getWidthSize * 0.042, color: ColorData.primaryColor })}
         >
@@ -133,9 +131,9 @@ export function EditProfileView() {
             focusNode={familyName}
             next={phone}
           />
-          <Labelled label="kDateOfBirth">
+          <LabelledField label="kDateOfBirth">
             <DateOfBirthCustom controller={fields.dateOfBirth} validator={requiredFieldValidator} />
-          </Labelled>
+          </LabelledField>
           <TextField
             label="kPhoneNumber"
             controller={fields.phone}
@@ -180,31 +178,7 @@ export function EditProfileView() {
             />
           </View>
         </FormCustom>
-        {errorLines.length > 0 ? (
-          <View style={styles.errors} testID="profile-errors">
-            {errorLines.map((message, index) => (
-              <ErrorMsgCustom key={index} message={message} />
-            ))}
-          </View>
-        ) : null}
-        {state instanceof LoadingUpdateProfileState ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kSave" onPressed={save} />
-        )}
-        <View style={styles.bottom} />
-      </AccountFormScroll>
-    </View>
-  );
-}
-
-function Labelled({ label, children }: { label: TranslationKey; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <LabelCustom text={label} />
-      {children}
+      </FormFrame>
     </View>
   );
 }
@@ -222,7 +196,7 @@ interface TextFieldProps {
 /** A label and its text field, whose hint is the label's text. */
 function TextField({ label, controller, focusNode, next, keyboardType = 'default', validator }: TextFieldProps) {
   return (
-    <Labelled label={label}>
+    <LabelledField label={label}>
       <InputTextCustom
         controller={controller}
         hint={label}
@@ -231,7 +205,7 @@ function TextField({ label, controller, focusNode, next, keyboardType = 'default
         onEditingComplete={next ? () => next.current?.focus() : undefined}
         validator={validator}
       />
-    </Labelled>
+    </LabelledField>
   );
 }
 
@@ -242,7 +216,7 @@ function PasswordField({
   ...field
 }: Omit<TextFieldProps, 'keyboardType'> & { hidden: boolean; onEye: () => void }) {
   return (
-    <Labelled label={field.label}>
+    <LabelledField label={field.label}>
       <InputTextCustom
         controller={field.controller}
         hint={field.label}
@@ -254,7 +228,7 @@ function PasswordField({
         onEditingComplete={field.next ? () => field.next?.current?.focus() : undefined}
         validator={field.validator}
       />
-    </Labelled>
+    </LabelledField>
   );
 }
 
@@ -264,8 +238,4 @@ const styles = StyleSheet.create({
   explain: { marginTop: 6, marginBottom: 20 },
   heading: { marginTop: 10, marginBottom: 12 },
   passwords: { padding: 12, borderRadius: 10, backgroundColor: ColorData.gray9Color, marginBottom: 20 },
-  field: { marginBottom: 15 },
-  loading: { height: 65 },
-  errors: { marginBottom: 20 },
-  bottom: { height: 20 },
 });

@@ -1,23 +1,16 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubit, useCubitListener } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
 import { showErrorToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
-import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
-import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
-import { DropDownCustom, type DropDownItem } from '@/core/widget/input_field/DropDownCustom';
-import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
+import { FormCustom } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom, type InputTextCustomProps } from '@/core/widget/input_field/InputTextCustom';
-import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import type { TextController } from '@/core/widget/input_field/TextController';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
-import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
   ErrorRegisterState,
   FiledRegisterState,
@@ -26,10 +19,20 @@ import {
   SuccessRegisterState,
 } from '@/features/user/presentation/manager/UserStates';
 
-import { emailRule, errorToastText, optionalRule, registerErrorLines } from './widget/accountForms';
-import { AccountFormScroll } from './widget/AccountFormScroll';
+import { emailRule, errorToastText, optionalRule, REGISTER_ERROR_FIELDS } from './widget/accountForms';
 import { DateOfBirthCustom } from './widget/DateOfBirthCustom';
+import { FormFrame, type ErrorLinesTable } from './widget/FormFrame';
+import { GovernorateField } from './widget/GovernorateField';
+import { LabelledField } from './widget/LabelledField';
 import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
+import { useAccountForm } from './widget/useAccountForm';
+
+const ERROR_LINES: ErrorLinesTable = {
+  fields: REGISTER_ERROR_FIELDS,
+  testID: 'register-errors',
+  gap: 20,
+  keepsEmptySpace: true,
+};
 
 /**
  * The registration form. Its values live in `UserCubit` (the openers empty them and load the
@@ -37,10 +40,8 @@ import { PasswordEyeCustom } from './widget/PasswordEyeCustom';
  * and does not sign the buyer in.
  */
 export function RegisterView() {
-  const userCubit = useCubitOf(UserCubit);
-  const state = useCubit(userCubit);
+  const { userCubit, state, formKey } = useAccountForm();
   const route = useRouteView();
-  const formKey = useFormKey();
   const familyName = useRef<TextInput>(null);
 
   useCubitListener(userCubit, (next) => {
@@ -55,15 +56,16 @@ export function RegisterView() {
     if (formKey.validate()) void userCubit.register();
   };
 
-  const governorates: DropDownItem<number>[] = userCubit.governorates.flatMap((governorate) =>
-    governorate.id === undefined ? [] : [{ value: governorate.id, label: governorate.name ?? '' }],
-  );
-
   return (
     <View style={styles.page} testID="RegisterView">
       <SampleAppBarCustom isNotShowNotify fctChangeLung={() => void userCubit.getGovernorates()} />
       <TitleViewCustom title="kCreateAnAccount" />
-      <AccountFormScroll>
+      <FormFrame
+        errors={state instanceof FiledRegisterState ? state.errorModel : undefined}
+        errorLines={ERROR_LINES}
+        saving={state instanceof LoadingRegisterState}
+        onSave={save}
+      >
         <FormCustom formKey={formKey}>
           <TextField label="kFirstName" controller={userCubit.firstNameController} />
           <TextField label="kNameOfTheFather" controller={userCubit.secondNameController} />
@@ -74,23 +76,10 @@ export function RegisterView() {
             // The date and the governorate come next, and neither takes typing.
             onEditingComplete={() => familyName.current?.blur()}
           />
-          <Labelled label="kDateOfBirth">
+          <LabelledField label="kDateOfBirth">
             <DateOfBirthCustom controller={userCubit.dateOfBirthController} />
-          </Labelled>
-          <Labelled label="kGovernorate">
-            {state instanceof LoadingGetGovernoratesState ? (
-              <View style={styles.loading}>
-                <LoadingAppCustom />
-              </View>
-            ) : (
-              <DropDownCustom
-                hint="kGovernorate"
-                items={governorates}
-                value={userCubit.governorateId}
-                onChanged={(id) => userCubit.selectGovernorateId(id)}
-              />
-            )}
-          </Labelled>
+          </LabelledField>
+          <GovernorateField loading={state instanceof LoadingGetGovernoratesState} />
           <TextField label="kCity" controller={userCubit.cityController} />
           <TextField label="kStreetName" controller={userCubit.streetNameController} />
           <TextField
@@ -121,31 +110,7 @@ export function RegisterView() {
             last
           />
         </FormCustom>
-        {state instanceof FiledRegisterState ? (
-          <View style={styles.errors} testID="register-errors">
-            {registerErrorLines(state.errorModel).map((message, index) => (
-              <ErrorMsgCustom key={index} message={message} />
-            ))}
-          </View>
-        ) : null}
-        {state instanceof LoadingRegisterState ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kSave" onPressed={save} />
-        )}
-        <View style={styles.bottom} />
-      </AccountFormScroll>
-    </View>
-  );
-}
-
-function Labelled({ label, last = false, children }: { label: TranslationKey; last?: boolean; children: ReactNode }) {
-  return (
-    <View style={last ? styles.lastField : styles.field}>
-      <LabelCustom text={label} />
-      {children}
+      </FormFrame>
     </View>
   );
 }
@@ -160,17 +125,12 @@ type TextFieldProps = Omit<InputTextCustomProps, 'hint' | 'keyboardType'> & {
 /** A label and its text field, whose hint is the label's text. */
 function TextField({ label, keyboardType = 'default', last, ...field }: TextFieldProps) {
   return (
-    <Labelled label={label} last={last}>
+    <LabelledField label={label} last={last}>
       <InputTextCustom {...field} hint={label} keyboardType={keyboardType} />
-    </Labelled>
+    </LabelledField>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, paddingBottom: 0, backgroundColor: ColorData.whiteColor },
-  field: { marginBottom: 15 },
-  lastField: { marginBottom: 30 },
-  loading: { height: 65 },
-  errors: { marginBottom: 20 },
-  bottom: { height: 20 },
 });

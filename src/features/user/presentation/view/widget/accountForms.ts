@@ -18,8 +18,18 @@ export const emailRule: Validator = (text) => {
 /** Every text passes. */
 export const optionalRule: Validator = () => undefined;
 
+/** A field key of the server's refusal. */
+export type ErrorField = keyof ErrorModel;
+
+/** The messages of a refusal under the given fields, in their order; fields without one are skipped. */
+export function fieldErrorLines(errors: ErrorModel, fields: readonly ErrorField[]): string[] {
+  return fields
+    .map((field) => errors[field])
+    .filter((message): message is string => message !== undefined && message !== '');
+}
+
 // The registration's error lines, in the order they stand above the button; other fields show none.
-const REGISTER_ERROR_FIELDS = [
+export const REGISTER_ERROR_FIELDS = [
   'name',
   'email',
   'phone',
@@ -31,14 +41,10 @@ const REGISTER_ERROR_FIELDS = [
   'residenceNumber',
   'floor',
   'dateOfBirth',
-] as const satisfies readonly (keyof ErrorModel)[];
+] as const satisfies readonly ErrorField[];
 
 /** The messages of a refused registration that the form shows, in its order. */
-export function registerErrorLines(errors: ErrorModel): string[] {
-  return REGISTER_ERROR_FIELDS.map((field) => errors[field]).filter(
-    (message): message is string => message !== undefined && message !== '',
-  );
-}
+export const registerErrorLines = (errors: ErrorModel): string[] => fieldErrorLines(errors, REGISTER_ERROR_FIELDS);
 
 /** What the code field takes of a text: its first five characters. */
 export const cutCode = (text: string): string => text.slice(0, OTP_LENGTH);
@@ -59,7 +65,7 @@ export function stateMessage(state: UserState): string | undefined {
 export const errorToastText = (state: UserState): string => stateMessage(state) ?? tr('kAnErrorOccurredPleaseTryAgain');
 
 // The personal-data form's error lines, in the order they stand above the button.
-const PROFILE_ERROR_FIELDS = [
+export const PROFILE_ERROR_FIELDS = [
   'password',
   'oldPassword',
   'phone',
@@ -68,14 +74,7 @@ const PROFILE_ERROR_FIELDS = [
   'familyName',
   'secondName',
   'passwordConfirmation',
-] as const satisfies readonly (keyof ErrorModel)[];
-
-/** The messages of a refused profile update that the form shows, in its order. */
-export function profileErrorLines(errors: ErrorModel): string[] {
-  return PROFILE_ERROR_FIELDS.map((field) => errors[field]).filter(
-    (message): message is string => message !== undefined && message !== '',
-  );
-}
+] as const satisfies readonly ErrorField[];
 
 /** The wallet number: required, then exactly eleven digits 0 to 9 and nothing else. */
 export const walletPhoneRule: Validator = (text) => {
@@ -85,7 +84,7 @@ export const walletPhoneRule: Validator = (text) => {
 
 // The address form's error lines, in the order they stand above the button. The street and
 // the floor are fields of the form too, so the server's word on them gets a line as well.
-const ADDRESS_ERROR_FIELDS = [
+export const ADDRESS_ERROR_FIELDS = [
   'type',
   'governorateId',
   'city',
@@ -96,11 +95,7 @@ const ADDRESS_ERROR_FIELDS = [
   'floor',
   'addressSpecificInstructions',
   'defaultAddress',
-] as const satisfies readonly (keyof ErrorModel)[];
+] as const satisfies readonly ErrorField[];
 
 /** The messages of a refused address that the form shows, in its order. */
-export function addressErrorLines(errors: ErrorModel): string[] {
-  return ADDRESS_ERROR_FIELDS.map((field) => errors[field]).filter(
-    (message): message is string => message !== undefined && message !== '',
-  );
-}
+export const addressErrorLines = (errors: ErrorModel): string[] => fieldErrorLines(errors, ADDRESS_ERROR_FIELDS);
