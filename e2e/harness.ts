@@ -129,3 +129,19 @@ export async function centreX(locator: Locator): Promise<number> {
   assert.ok(box, 'the element is on screen');
   return box.x + box.width / 2;
 }
+
+/**
+ * The home page's strip `testID`, once built: the page's column is scrolled down a step at a
+ * time until it is (the strips below the first screen are built as the buyer comes near them).
+ */
+export async function homeStrip(page: Page, testID: string): Promise<Locator> {
+  const home = page.getByTestId('HomeView');
+  const strip = home.getByTestId(testID);
+  const column = home.getByTestId('home-scroll');
+  for (let step = 0; step < 40 && (await strip.count()) === 0; step++) {
+    await column.evaluate((el) => el.scrollBy(0, 200));
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  await strip.waitFor();
+  return strip;
+}

@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_URL, browserForSuite, clearRequests, openApp, requests, screenshot, waitForRequest } from '../harness';
+import {
+  API_URL,
+  browserForSuite,
+  clearRequests,
+  homeStrip,
+  openApp,
+  requests,
+  screenshot,
+  waitForRequest,
+} from '../harness';
 
 const START_MS = 20_000;
 const HOME_PATHS = [
@@ -40,16 +49,11 @@ async function waitForPictures(locator: Locator): Promise<void> {
 }
 
 async function assertStrips(home: Locator, price: RegExp): Promise<void> {
-  for (const strip of [
-    'home-banners',
-    'home-ads',
-    'home-categories',
-    'home-latest',
-    'home-best-offers',
-    'home-today-offers',
-  ]) {
+  for (const strip of ['home-banners', 'home-ads', 'home-categories', 'home-latest']) {
     await home.getByTestId(strip).waitFor();
   }
+  for (const strip of ['home-best-offers', 'home-today-offers']) await homeStrip(home.page(), strip);
+  await home.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
   const card = home.getByTestId('home-latest').getByTestId('card-product').first();
   await waitForPictures(card);
   await waitForPictures(home.getByTestId('home-ads').getByTestId('home-advert').first());

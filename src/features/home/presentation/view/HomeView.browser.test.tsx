@@ -13,6 +13,18 @@ import { BELOW_FOLD_WAIT_MS } from './widget/BelowFold.web';
 jest.mock('@/core/helper/log');
 // The browser's twin, which holds the strips below the first screen back.
 jest.mock('./widget/BelowFold', () => jest.requireActual('./widget/BelowFold.web'));
+// Where a place is near the view: at once, unless a test holds the answers back.
+const nearView = { held: false, waiting: [] as (() => void)[] };
+jest.mock('@/core/helper/whenNear.web', () => ({
+  whenNear: (_node: unknown, run: () => void) => {
+    if (!nearView.held) {
+      run();
+      return () => undefined;
+    }
+    nearView.waiting.push(run);
+    return () => (nearView.waiting = nearView.waiting.filter((waiting) => waiting !== run));
+  },
+}));
 
 /** The home page, its loads held: the test fills the lists itself. */
 async function showHome() {
@@ -49,6 +61,32 @@ describe('HomeView in the browser', () => {
     await fireEvent(within(latest).getAllByTestId('cache-image')[0]!, 'load', { nativeEvent: {} });
     await waitFor(() => expect(screen.getByTestId('home-today-offers')).toBeTruthy());
     expect(within(screen.getByTestId('home-best-offers')).getAllByTestId('card-product')).toHaveLength(1);
+  });
+
+  test('then each mounts in turn, once its place comes near the view', async () => {
+    nearView.held = true;
+    try {
+      const { homeCubit } = await showHome();
+      await fillStrips(homeCubit);
+      await fireEvent(within(screen.getByTestId('home-latest')).getAllByTestId('cache-image')[0]!, 'load', {
+        nativeEvent: {},
+      });
+      await waitFor(() => expect(nearView.waiting).toHaveLength(1));
+      expect(screen.queryByTestId('home-best-offers')).toBeNull();
+
+      await act(async () => nearView.waiting.shift()!());
+      expect(screen.getByTestId('home-best-offers')).toBeTruthy();
+      // The next strip's place is asked about only once the one above it is built.
+      expect(screen.queryByTestId('home-today-offers')).toBeNull();
+      expect(nearView.waiting).toHaveLength(1);
+
+      await act(async () => nearView.waiting.shift()!());
+      expect(screen.getByTestId('home-today-offers')).toBeTruthy();
+      expect(nearView.waiting).toHaveLength(0);
+    } finally {
+      nearView.held = false;
+      nearView.waiting = [];
+    }
   });
 
   test('they mount without waiting when the latest strip has nothing to draw', async () => {

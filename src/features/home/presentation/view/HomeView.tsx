@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -80,20 +80,24 @@ export function HomeView() {
         />
         <View style={styles.gap} />
         <BelowFold firstPicture={firstPicture}>
-          <LatestProductsCustom
-            title={t('kBestOffersAndDiscounts')}
-            onViewAll={() => route.pushView({ name: 'BestOffersDiscountsView' })}
-            products={(cubit) => cubit.homeBestOfferProducts}
-            testID="home-best-offers"
-          />
-          <View style={styles.gap} />
-          <LatestProductsCustom
-            title={t('kTodayOffers')}
-            onViewAll={() => route.pushView({ name: 'TodayOffersView' })}
-            products={(cubit) => cubit.homeTodayOfferProducts}
-            testID="home-today-offers"
-          />
-          <View style={styles.gap} />
+          <Fragment key="best-offers">
+            <LatestProductsCustom
+              title={t('kBestOffersAndDiscounts')}
+              onViewAll={() => route.pushView({ name: 'BestOffersDiscountsView' })}
+              products={(cubit) => cubit.homeBestOfferProducts}
+              testID="home-best-offers"
+            />
+            <View style={styles.gap} />
+          </Fragment>
+          <Fragment key="today-offers">
+            <LatestProductsCustom
+              title={t('kTodayOffers')}
+              onViewAll={() => route.pushView({ name: 'TodayOffersView' })}
+              products={(cubit) => cubit.homeTodayOfferProducts}
+              testID="home-today-offers"
+            />
+            <View style={styles.gap} />
+          </Fragment>
         </BelowFold>
       </ScrollView>
     </View>
