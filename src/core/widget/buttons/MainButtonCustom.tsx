@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -6,6 +6,7 @@ import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { withOpacity } from '@/core/unit/withOpacity';
+import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 
 interface Props {
@@ -13,12 +14,22 @@ interface Props {
   /** Absent: the button is disabled. */
   onPressed?: () => void;
   fontSize?: number;
+  /** While true a spinner of `loadingHeight` stands in the button's place: it cannot be sent twice. */
+  loading?: boolean;
+  loadingHeight?: number;
 }
 
 /** The filled full-width button of the primary colour. */
-export function MainButtonCustom({ text, onPressed, fontSize }: Props) {
+export function MainButtonCustom({ text, onPressed, fontSize, loading = false, loadingHeight = 50 }: Props) {
   const { t } = useTranslate();
   const { getWidthSize } = useUnit();
+  if (loading) {
+    return (
+      <View style={{ height: loadingHeight }}>
+        <LoadingAppCustom />
+      </View>
+    );
+  }
   const disabled = !onPressed;
   return (
     <Pressable

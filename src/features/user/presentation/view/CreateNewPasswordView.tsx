@@ -13,7 +13,6 @@ import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
@@ -98,13 +97,7 @@ export function CreateNewPasswordView({ otp, email }: Props) {
           />
         </FormCustom>
         <View style={styles.grow} />
-        {state instanceof LoadingResetPasswordState ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kSave" onPressed={save} />
-        )}
+        <MainButtonCustom text="kSave" onPressed={save} loading={state instanceof LoadingResetPasswordState} />
         <View style={styles.bottom} />
       </AccountFormScroll>
     </View>
@@ -115,6 +108,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, paddingBottom: 0, backgroundColor: ColorData.whiteColor },
   gap15: { height: 15 },
   grow: { flexGrow: 1, minHeight: 30 },
-  loading: { height: 50 },
   bottom: { height: 20 },
 });

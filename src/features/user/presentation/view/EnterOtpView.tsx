@@ -10,7 +10,6 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
@@ -77,13 +76,13 @@ export function EnterOtpView({ email, message }: Props) {
         <View style={styles.gap} />
         <ResendCodeButton label="kResendTheCode" onPressed={restart} />
         <View style={styles.gap} />
-        {!complete ? null : state instanceof LoadingValidateOtpState ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kContinuation" onPressed={() => void userCubit.validateOtpPassword(code, email)} />
-        )}
+        {complete ? (
+          <MainButtonCustom
+            text="kContinuation"
+            onPressed={() => void userCubit.validateOtpPassword(code, email)}
+            loading={state instanceof LoadingValidateOtpState}
+          />
+        ) : null}
       </AccountFormScroll>
     </View>
   );
@@ -92,5 +91,4 @@ export function EnterOtpView({ email, message }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, paddingBottom: 0, backgroundColor: ColorData.whiteColor },
   gap: { height: 30 },
-  loading: { height: 50 },
 });

@@ -16,7 +16,6 @@ import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -95,13 +94,7 @@ export function LoginView() {
         </FormCustom>
         <ForgotPasswordLink onPress={() => route.pushReplacementNavigatorView({ name: 'PasswordRecoveredView' })} />
         <View style={styles.grow2} />
-        {loading ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kContinuation" onPressed={signIn} />
-        )}
+        <MainButtonCustom text="kContinuation" onPressed={signIn} loading={loading} />
         <View style={styles.gap20} />
         <RegisterLine onPress={register} />
         <View style={styles.grow1} />
@@ -169,7 +162,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   grow2: { flexGrow: 2, minHeight: 30 },
   grow1: { flexGrow: 1, minHeight: 20 },
-  loading: { height: 50 },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   link: { paddingVertical: 4 },
   centreRow: { alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },

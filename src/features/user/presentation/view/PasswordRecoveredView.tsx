@@ -13,7 +13,6 @@ import { FormCustom, useFormKey } from '@/core/widget/input_field/FormCustom';
 import { InputTextCustom } from '@/core/widget/input_field/InputTextCustom';
 import { LabelCustom } from '@/core/widget/input_field/LabelCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import {
@@ -70,13 +69,11 @@ export function PasswordRecoveredView() {
             <ErrorMsgCustom message={fieldError} />
           </View>
         ) : null}
-        {state instanceof LoadingSendOtpState ? (
-          <View style={styles.loading}>
-            <LoadingAppCustom />
-          </View>
-        ) : (
-          <MainButtonCustom text="kSendVerificationCode" onPressed={send} />
-        )}
+        <MainButtonCustom
+          text="kSendVerificationCode"
+          onPressed={send}
+          loading={state instanceof LoadingSendOtpState}
+        />
         <View style={styles.bottom} />
       </AccountFormScroll>
     </View>
@@ -87,6 +84,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, paddingBottom: 0, backgroundColor: ColorData.whiteColor },
   grow: { flexGrow: 1, minHeight: 40 },
   error: { marginBottom: 20 },
-  loading: { height: 50 },
   bottom: { height: 20 },
 });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { MainButtonCustom } from '@/core/widget/buttons/MainButtonCustom';
 import { ErrorMsgCustom } from '@/core/widget/ErrorMsgCustom';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import type { ErrorModel } from '@/features/user/data/model/ErrorModel';
 
 import { fieldErrorLines, type ErrorField } from './accountForms';
@@ -36,13 +35,7 @@ export function FormFrame({ children, errors, errorLines, saving, onSave }: Prop
     <AccountFormScroll>
       {children}
       <FieldErrorLines errors={errors} table={errorLines} />
-      {saving ? (
-        <View style={styles.loading}>
-          <LoadingAppCustom />
-        </View>
-      ) : (
-        <MainButtonCustom text="kSave" onPressed={onSave} />
-      )}
+      <MainButtonCustom text="kSave" onPressed={onSave} loading={saving} loadingHeight={65} />
       <View style={styles.bottom} />
     </AccountFormScroll>
   );
@@ -62,6 +55,5 @@ export function FieldErrorLines({ errors, table }: { errors: ErrorModel | undefi
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 65 },
   bottom: { height: 20 },
 });
