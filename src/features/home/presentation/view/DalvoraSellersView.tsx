@@ -1,8 +1,6 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitSelector } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
@@ -12,17 +10,15 @@ import { useDirection } from '@/core/widget/DirectionProvider';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
-import { useFarEnd } from '@/core/widget/useFarEnd';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { SellerModel } from '@/features/home/data/model/SellerModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { LoadingGetSellerState } from '@/features/home/presentation/manager/HomeStates';
 
-import { sameListView, type ListView } from './widget/ProductListBody';
 import { listScreenStyles } from './widget/ProductListScreen';
 
 const keyOf = (seller: SellerModel, index: number) => `${seller.id ?? 'x'}-${index}`;
@@ -35,40 +31,20 @@ const LoadingCell = () => (
 
 /** The marketplace's sellers, page by page, with a search over their names; a row opens the seller's page. */
 export function DalvoraSellersView() {
-  const homeCubit = useCubitOf(HomeCubit);
-  const view = useCubitSelector(
-    homeCubit,
-    (cubit): ListView<SellerModel> => ({
-      loading: cubit.state instanceof LoadingGetSellerState,
-      items: cubit.sellers,
-      length: cubit.sellers.length,
-      loadingMore: cubit.isLeadingPaginateSeller,
-    }),
-    sameListView,
-  );
-  const reload = () => void homeCubit.getSeller(true);
-  const search = useSearchField({ holder: homeCubit, reload });
-  const controller = useFarEnd(() => void homeCubit.getSeller(false));
-
-  useEffect(() => {
-    homeCubit.clearData();
-    void homeCubit.getSeller(true);
-    return () => {
-      homeCubit.sellers = [];
-    };
-  }, [homeCubit]);
+  const { view, reload, search, scroll } = useListScreen(HomeCubit, {
+    list: 'sellers',
+    loadingState: LoadingGetSellerState,
+    loadingMore: (cubit) => cubit.isLeadingPaginateSeller,
+    reload: (cubit) => void cubit.getSeller(true),
+    onFarEnd: (cubit) => void cubit.getSeller(false),
+  });
 
   const refresh = <RefreshControlCustom onRefresh={reload} />;
   return (
     <View style={listScreenStyles.page} testID="DalvoraSellersView">
       <SampleAppBarCustom fctChangeLung={reload} />
       <View style={styles.gap} />
-      <InputSearchCustom
-        controller={search.controller}
-        hint="kSearchingForDalvoraSellers"
-        onChanged={search.onChanged}
-        onEditingComplete={search.onEditingComplete}
-      />
+      <InputSearchCustom {...search} hint="kSearchingForDalvoraSellers" />
       <TitleViewCustom title="kDalvoraSellersStores" bottomPadding={0} />
       <TitleViewCustom title="kVendorsStores" bottomPadding={10} />
       <View style={listScreenStyles.body}>
@@ -80,7 +56,7 @@ export function DalvoraSellersView() {
             renderItem={renderRow}
             keyExtractor={keyOf}
             ListFooterComponent={view.loadingMore ? LoadingCell : null}
-            onScroll={controller.onScroll}
+            onScroll={scroll.onScroll}
             scrollEventThrottle={32}
             bounces
             alwaysBounceVertical

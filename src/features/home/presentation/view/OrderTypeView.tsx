@@ -1,19 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitListener, useCubitSelector } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { showErrorToast } from '@/core/helper/ToastCustom';
 import { tr } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
-import { ScrollController } from '@/core/widget/ScrollController';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { OrderModel } from '@/features/home/data/model/OrderModel';
 import type { OrderType } from '@/features/home/data/model/OrderType';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -33,15 +31,6 @@ interface Props {
   orderType: OrderType;
 }
 
-interface Body {
-  loading: boolean;
-  orders: readonly OrderModel[];
-  length: number;
-  loadingMore: boolean;
-}
-
-const sameBody = (a: Body, b: Body) =>
-  a.loading === b.loading && a.orders === b.orders && a.length === b.length && a.loadingMore === b.loadingMore;
 const keyOf = (order: OrderModel, index: number) => `${order.orderId ?? 'x'}-${index}`;
 
 /**
@@ -52,44 +41,13 @@ const keyOf = (order: OrderModel, index: number) => `${order.orderId ?? 'x'}-${i
 export function OrderTypeView({ title, orderType }: Props) {
   const homeCubit = useCubitOf(HomeCubit);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [scroll] = useState(() => new ScrollController());
-  const started = useRef(false);
-  const body = useCubitSelector(
-    homeCubit,
-    (cubit) => ({
-      loading: cubit.state instanceof LoadingGetDataHomeState,
-      orders: cubit.orders,
-      length: cubit.orders.length,
-      loadingMore: cubit.isLeadingPaginateOrder,
-    }),
-    sameBody,
-  );
-
-  const reload = () => void homeCubit.getOrder(true, orderType);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    homeCubit.clearData();
-    void homeCubit.getOrder(true, orderType);
-  }, [homeCubit, orderType]);
-
-  useEffect(
-    () =>
-      scroll.addListener(() => {
-        if (!scroll.atFarEnd) return;
-        homeCubit.pageOrder += 1;
-        void homeCubit.getOrder(false, orderType);
-      }),
-    [homeCubit, scroll, orderType],
-  );
-
-  useEffect(
-    () => () => {
-      homeCubit.orders = [];
-    },
-    [homeCubit],
-  );
+  const { view, reload, search, scroll } = useListScreen(HomeCubit, {
+    list: 'orders',
+    loadingState: LoadingGetDataHomeState,
+    loadingMore: (cubit) => cubit.isLeadingPaginateOrder,
+    reload: (cubit) => void cubit.getOrder(true, orderType),
+    onFarEnd: (cubit) => nextPage(cubit, orderType),
+  });
 
   // Another order list may lie under this one: only the list on show answers a cancellation.
   useCubitListener(homeCubit, (state) => {
@@ -101,8 +59,6 @@ export function OrderTypeView({ title, orderType }: Props) {
     }
   });
 
-  const search = useSearchField({ holder: homeCubit, reload });
-
   const renderItem: ListRenderItem<OrderModel> = ({ item }) => (
     <MainOrderCardCustom orderType={orderType} order={item} />
   );
@@ -111,37 +67,37 @@ export function OrderTypeView({ title, orderType }: Props) {
     <View style={styles.page} testID="OrderTypeView">
       <SampleAppBarCustom fctChangeLung={reload} />
       <View style={styles.search}>
-        <InputSearchCustom
-          controller={search.controller}
-          hint="kSearchOrdersByOrderNumber"
-          onChanged={search.onChanged}
-          onEditingComplete={search.onEditingComplete}
-          textInputAction="search"
-        />
+        <InputSearchCustom {...search} hint="kSearchOrdersByOrderNumber" textInputAction="search" />
       </View>
       <TitleViewCustom text={title} bottomPadding={10} />
       <View style={styles.filter}>
         <FlitterButtonHomeCustom onShow={reload} />
       </View>
-      {body.loading ? (
+      {view.loading ? (
         <LoadingAppCustom />
-      ) : body.length === 0 ? (
+      ) : view.length === 0 ? (
         <EmptyRefreshableList onRefresh={reload} />
       ) : (
         <PagedListCustom
-          data={body.orders}
-          extraData={body.length}
+          data={view.items}
+          extraData={view.length}
           renderItem={renderItem}
           keyExtractor={keyOf}
           scroll={scroll}
           onRefresh={reload}
-          loadingMore={body.loadingMore}
+          loadingMore={view.loadingMore}
           initialNumToRender={5}
           testID="orders-list"
         />
       )}
     </View>
   );
+}
+
+/** The screen raises the counter; the holder decides whether a page may be asked. */
+function nextPage(homeCubit: HomeCubit, orderType: OrderType): void {
+  homeCubit.pageOrder += 1;
+  void homeCubit.getOrder(false, orderType);
 }
 
 const styles = StyleSheet.create({

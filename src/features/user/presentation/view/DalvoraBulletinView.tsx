@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
@@ -19,12 +19,11 @@ import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
-import { useFarEnd } from '@/core/widget/useFarEnd';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { DalvoraNewsModel } from '@/features/user/data/model/DalvoraNewsModel';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import { LoadingGetDataState } from '@/features/user/presentation/manager/UserStates';
 
-import { sameAccountList, type AccountList } from './widget/accountList';
 import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
 
 const keyOf = (item: DalvoraNewsModel, index: number) => `${item.id ?? 'x'}-${index}`;
@@ -45,27 +44,14 @@ export function DalvoraBulletinView() {
   const { t } = useTranslate();
   const [search] = useState(() => new TextController());
   const [picking, setPicking] = useState(false);
-  const view = useCubitSelector(
-    userCubit,
-    (cubit): AccountList<DalvoraNewsModel> => ({
-      loading: cubit.state instanceof LoadingGetDataState,
-      items: cubit.news,
-      length: cubit.news.length,
-      loadingMore: cubit.isLeadingPaginate,
-    }),
-    sameAccountList,
-  );
   const searching = useCubitSelector(userCubit, (cubit) => cubit.searchKeyWord !== undefined);
-  const reload = () => void userCubit.getDalvoraNews(true);
-  const scroll = useFarEnd(() => nextPage(userCubit));
-
-  useEffect(() => {
-    userCubit.clearData();
-    void userCubit.getDalvoraNews(true);
-    return () => {
-      userCubit.news = [];
-    };
-  }, [userCubit]);
+  const { view, reload, scroll } = useListScreen(UserCubit, {
+    list: 'news',
+    loadingState: LoadingGetDataState,
+    loadingMore: (cubit) => cubit.isLeadingPaginate,
+    reload: (cubit) => void cubit.getDalvoraNews(true),
+    onFarEnd: nextPage,
+  });
 
   const searchDay = (day: string | undefined) => {
     search.setText(day ?? '');
