@@ -37,12 +37,13 @@ export interface ListScreenOptions<C extends ListHolder, K extends ListField<C>>
   list: K;
   /** While this is the holder's latest state, the screen shows its loading view. */
   loadingState: abstract new (...args: never[]) => unknown;
-  /** The paging flag of the list's group; an unpaged list has none. */
+  /** The loading-cell flag of the list's paging group; a list without one is not paged. */
   loadingMore?: (cubit: C) => boolean;
-  /** Loads the first page: on opening, and for a pull, a filter, the search or the language switch. */
-  reload: (cubit: C) => void;
-  /** Asks for the next page when the list is scrolled to its far end. */
-  onFarEnd?: (cubit: C) => void;
+  /**
+   * Loads the first page (refresh: on opening, and for a pull, a filter, the search or the
+   * language switch) or, at the far end of a paged list, the next one.
+   */
+  load: (cubit: C, refresh: boolean) => void;
   /** Leaving leaves the list in the holder. */
   keepOnLeave?: boolean;
 }
@@ -55,10 +56,10 @@ export interface ListScreenOptions<C extends ListHolder, K extends ListField<C>>
  */
 export function useListScreen<C extends ListHolder, K extends ListField<C>>(
   type: CubitType<C>,
-  { list, loadingState, loadingMore, reload: load, onFarEnd, keepOnLeave = false }: ListScreenOptions<C, K>,
+  { list, loadingState, loadingMore, load, keepOnLeave = false }: ListScreenOptions<C, K>,
 ) {
   const cubit = useCubitOf(type);
-  const reload = () => load(cubit);
+  const reload = () => load(cubit, true);
   const view = useCubitSelector(
     cubit,
     (holder): ListScreenView<RowOf<C, K>> => {
@@ -73,7 +74,7 @@ export function useListScreen<C extends ListHolder, K extends ListField<C>>(
     sameView,
   );
   const search = useSearchField({ holder: cubit, reload });
-  const scroll = useFarEnd(onFarEnd && (() => onFarEnd(cubit)));
+  const scroll = useFarEnd(loadingMore ? () => load(cubit, false) : undefined);
 
   useEffect(() => {
     cubit.clearData();

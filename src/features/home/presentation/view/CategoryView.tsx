@@ -29,7 +29,7 @@ export function CategoryView() {
   const { view, reload, search } = useListScreen(HomeCubit, {
     list: 'categories',
     loadingState: LoadingGetDataHomeState,
-    reload: (cubit) => void cubit.getCategory(),
+    load: (cubit) => void cubit.getCategory(),
     keepOnLeave: true,
   });
 

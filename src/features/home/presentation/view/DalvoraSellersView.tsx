@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useRouteView } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
@@ -11,6 +11,7 @@ import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { PagedListCustom } from '@/core/widget/PagedListCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -23,48 +24,33 @@ import { listScreenStyles } from './widget/ProductListScreen';
 
 const keyOf = (seller: SellerModel, index: number) => `${seller.id ?? 'x'}-${index}`;
 const renderRow: ListRenderItem<SellerModel> = ({ item }) => <SellerRow seller={item} />;
-const LoadingCell = () => (
-  <View style={styles.loadingCell}>
-    <LoadingAppCustom />
-  </View>
-);
 
 /** The marketplace's sellers, page by page, with a search over their names; a row opens the seller's page. */
 export function DalvoraSellersView() {
-  const { view, reload, search, scroll } = useListScreen(HomeCubit, {
+  const list = useListScreen(HomeCubit, {
     list: 'sellers',
     loadingState: LoadingGetSellerState,
     loadingMore: (cubit) => cubit.isLeadingPaginateSeller,
-    reload: (cubit) => void cubit.getSeller(true),
-    onFarEnd: (cubit) => void cubit.getSeller(false),
+    load: (cubit, refresh) => void cubit.getSeller(refresh),
   });
 
-  const refresh = <RefreshControlCustom onRefresh={reload} />;
+  const refresh = <RefreshControlCustom onRefresh={list.reload} />;
   return (
     <View style={listScreenStyles.page} testID="DalvoraSellersView">
-      <SampleAppBarCustom fctChangeLung={reload} />
+      <SampleAppBarCustom fctChangeLung={list.reload} />
       <View style={styles.gap} />
-      <InputSearchCustom {...search} hint="kSearchingForDalvoraSellers" />
+      <InputSearchCustom {...list.search} hint="kSearchingForDalvoraSellers" />
       <TitleViewCustom title="kDalvoraSellersStores" bottomPadding={0} />
       <TitleViewCustom title="kVendorsStores" bottomPadding={10} />
       <View style={listScreenStyles.body}>
-        {!view.loading && view.length > 0 ? (
-          <FlatList
-            testID="seller-list"
-            data={view.items}
-            extraData={view.length}
+        {!list.view.loading && list.view.length > 0 ? (
+          <PagedListCustom
+            list={list}
             renderItem={renderRow}
             keyExtractor={keyOf}
-            ListFooterComponent={view.loadingMore ? LoadingCell : null}
-            onScroll={scroll.onScroll}
-            scrollEventThrottle={32}
-            bounces
-            alwaysBounceVertical
-            showsVerticalScrollIndicator={false}
-            refreshControl={refresh}
             initialNumToRender={12}
-            windowSize={7}
             style={styles.grow}
+            testID="seller-list"
           />
         ) : (
           <ScrollView
@@ -73,7 +59,7 @@ export function DalvoraSellersView() {
             style={styles.grow}
             testID="seller-list"
           >
-            {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
+            {list.view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
           </ScrollView>
         )}
       </View>
@@ -133,5 +119,4 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 2, borderColor: ColorData.primaryColor },
   name: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  loadingCell: { height: 80 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitListener } from '@/core/cubit/hooks';
@@ -8,8 +8,7 @@ import { tr } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
-import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
+import { PagedListBody } from '@/core/widget/PagedListCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { useListScreen } from '@/core/widget/useListScreen';
 import type { OrderModel } from '@/features/home/data/model/OrderModel';
@@ -41,12 +40,11 @@ const keyOf = (order: OrderModel, index: number) => `${order.orderId ?? 'x'}-${i
 export function OrderTypeView({ title, orderType }: Props) {
   const homeCubit = useCubitOf(HomeCubit);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { view, reload, search, scroll } = useListScreen(HomeCubit, {
+  const list = useListScreen(HomeCubit, {
     list: 'orders',
     loadingState: LoadingGetDataHomeState,
     loadingMore: (cubit) => cubit.isLeadingPaginateOrder,
-    reload: (cubit) => void cubit.getOrder(true, orderType),
-    onFarEnd: (cubit) => nextPage(cubit, orderType),
+    load: (cubit, refresh) => loadOrders(cubit, refresh, orderType),
   });
 
   // Another order list may lie under this one: only the list on show answers a cancellation.
@@ -59,45 +57,31 @@ export function OrderTypeView({ title, orderType }: Props) {
     }
   });
 
-  const renderItem: ListRenderItem<OrderModel> = ({ item }) => (
-    <MainOrderCardCustom orderType={orderType} order={item} />
-  );
-
   return (
     <View style={styles.page} testID="OrderTypeView">
-      <SampleAppBarCustom fctChangeLung={reload} />
+      <SampleAppBarCustom fctChangeLung={list.reload} />
       <View style={styles.search}>
-        <InputSearchCustom {...search} hint="kSearchOrdersByOrderNumber" textInputAction="search" />
+        <InputSearchCustom {...list.search} hint="kSearchOrdersByOrderNumber" textInputAction="search" />
       </View>
       <TitleViewCustom text={title} bottomPadding={10} />
       <View style={styles.filter}>
-        <FlitterButtonHomeCustom onShow={reload} />
+        <FlitterButtonHomeCustom onShow={list.reload} />
       </View>
-      {view.loading ? (
-        <LoadingAppCustom />
-      ) : view.length === 0 ? (
-        <EmptyRefreshableList onRefresh={reload} />
-      ) : (
-        <PagedListCustom
-          data={view.items}
-          extraData={view.length}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          scroll={scroll}
-          onRefresh={reload}
-          loadingMore={view.loadingMore}
-          initialNumToRender={5}
-          testID="orders-list"
-        />
-      )}
+      <PagedListBody
+        list={list}
+        renderItem={({ item }) => <MainOrderCardCustom orderType={orderType} order={item} />}
+        keyExtractor={keyOf}
+        initialNumToRender={5}
+        testID="orders-list"
+      />
     </View>
   );
 }
 
-/** The screen raises the counter; the holder decides whether a page may be asked. */
-function nextPage(homeCubit: HomeCubit, orderType: OrderType): void {
-  homeCubit.pageOrder += 1;
-  void homeCubit.getOrder(false, orderType);
+/** The screen raises the counter for a further page; the holder decides whether it may be asked. */
+function loadOrders(homeCubit: HomeCubit, refresh: boolean, orderType: OrderType): void {
+  if (!refresh) homeCubit.pageOrder += 1;
+  void homeCubit.getOrder(refresh, orderType);
 }
 
 const styles = StyleSheet.create({

@@ -16,9 +16,8 @@ import { withOpacity } from '@/core/unit/withOpacity';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { modalAnimation } from '@/core/widget/modalAnimation';
-import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
+import { PagedListBody } from '@/core/widget/PagedListCustom';
 import { TouchableRipple } from '@/core/widget/paper';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
@@ -63,12 +62,11 @@ export function ReturnOrderView() {
     statusNow.current = status;
   });
   // The first load asks for every status: none is picked yet.
-  const { view, reload, search, scroll } = useListScreen(HomeCubit, {
+  const list = useListScreen(HomeCubit, {
     list: 'returnedItems',
     loadingState: LoadingGetDataHomeState,
     loadingMore: (cubit) => cubit.isLeadingPaginateOrder,
-    reload: (cubit) => void cubit.getReturnedOrders(true, statusNow.current),
-    onFarEnd: (cubit) => nextPage(cubit, statusNow.current),
+    load: (cubit, refresh) => loadReturned(cubit, refresh, statusNow.current),
   });
 
   // The sub-order details may lie above this list and answer for themselves.
@@ -84,7 +82,7 @@ export function ReturnOrderView() {
   const choose = (key: TranslationKey) => {
     setSelectedTab(key);
     statusNow.current = returnTabs.find((tab) => tab.key === key)?.status;
-    reload();
+    list.reload();
   };
 
   const renderItem: ListRenderItem<ItemOrder> = ({ item }) => (
@@ -101,42 +99,33 @@ export function ReturnOrderView() {
 
   return (
     <View style={styles.page} testID="ReturnOrderView">
-      <SampleAppBarCustom fctChangeLung={reload} />
+      <SampleAppBarCustom fctChangeLung={list.reload} />
       <View style={styles.search}>
-        <InputSearchCustom {...search} hint="kSearchOrdersByOrderNumberOrProductName" textInputAction="search" />
+        <InputSearchCustom {...list.search} hint="kSearchOrdersByOrderNumberOrProductName" textInputAction="search" />
       </View>
       <TitleViewCustom text={tr('kReturnedOrders')} bottomPadding={5} />
       <View style={styles.controls}>
         <View style={styles.dropDown}>
           <StatusDropDown value={selectedTab} onChanged={choose} />
         </View>
-        <FlitterButtonHomeCustom onShow={reload} />
+        <FlitterButtonHomeCustom onShow={list.reload} />
       </View>
-      {view.loading ? (
-        <LoadingAppCustom />
-      ) : view.length === 0 ? (
-        <EmptyRefreshableList onRefresh={reload} />
-      ) : (
-        <PagedListCustom
-          data={view.items}
-          extraData={`${view.length}-${status ?? ''}`}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          scroll={scroll}
-          onRefresh={reload}
-          loadingMore={view.loadingMore}
-          initialNumToRender={4}
-          testID="returned-list"
-        />
-      )}
+      <PagedListBody
+        list={list}
+        extraData={`${list.view.length}-${status ?? ''}`}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={4}
+        testID="returned-list"
+      />
     </View>
   );
 }
 
-/** The screen raises the counter; the holder decides whether a page may be asked. */
-function nextPage(homeCubit: HomeCubit, status: ReturnOrderStates | undefined): void {
-  homeCubit.pageOrder += 1;
-  void homeCubit.getReturnedOrders(false, status);
+/** The screen raises the counter for a further page; the holder decides whether it may be asked. */
+function loadReturned(homeCubit: HomeCubit, refresh: boolean, status: ReturnOrderStates | undefined): void {
+  if (!refresh) homeCubit.pageOrder += 1;
+  void homeCubit.getReturnedOrders(refresh, status);
 }
 
 /** The return-status picker: no underline, the hint until the first choice. */

@@ -35,7 +35,7 @@ export function WishListView() {
     list: 'wishList',
     // The same state serves the load and the clearing.
     loadingState: LoadingClearWishListState,
-    reload: (cubit) => void cubit.getWishList(),
+    load: (cubit) => void cubit.getWishList(),
   });
   const products = useMemo(
     () => wishProducts(view.items),

@@ -33,7 +33,7 @@ export function DiscountCouponsView() {
   const { view, reload, search } = useListScreen(UserCubit, {
     list: 'coupons',
     loadingState: LoadingGetCouponsState,
-    reload: (cubit) => void cubit.getCoupons(),
+    load: (cubit) => void cubit.getCoupons(),
   });
 
   return (

@@ -35,7 +35,7 @@ export function NewsLetterView() {
   const { view, reload, search } = useListScreen(UserCubit, {
     list: 'newsletters',
     loadingState: LoadingGetNewsLatterState,
-    reload: (cubit) => void cubit.getNewsLatter(),
+    load: (cubit) => void cubit.getNewsLatter(),
   });
 
   const subscribe = () => {

@@ -39,7 +39,7 @@ export function NoticesView() {
   const { view, reload } = useListScreen(UserCubit, {
     list: 'notifications',
     loadingState: LoadingGetDataState,
-    reload: (cubit) => void cubit.getNotification(),
+    load: (cubit) => void cubit.getNotification(),
   });
 
   return (

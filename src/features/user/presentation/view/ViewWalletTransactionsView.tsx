@@ -26,43 +26,38 @@ const keyOf = (row: TransactionsModel, index: number) => `${row.id ?? 'x'}-${ind
  * starts unfiltered, and leaving empties the list.
  */
 export function ViewWalletTransactionsView() {
-  const { view, reload, search, scroll } = useListScreen(UserCubit, {
+  const list = useListScreen(UserCubit, {
     list: 'transactions',
     loadingState: LoadingGetDataState,
     loadingMore: (cubit) => cubit.isLeadingPaginate,
-    reload: (cubit) => void cubit.getTransactions(true),
-    onFarEnd: nextPage,
+    load: loadTransactions,
   });
 
   const renderItem: ListRenderItem<TransactionsModel> = ({ item }) => <TransactionCard row={item} />;
 
   return (
     <View style={styles.page} testID="ViewWalletTransactionsView">
-      <AppBarCustom showBack onChangeLanguage={reload} />
+      <AppBarCustom showBack onChangeLanguage={list.reload} />
       <View style={styles.search}>
-        <InputSearchCustom {...search} hint="kSearch" textInputAction="search" />
+        <InputSearchCustom {...list.search} hint="kSearch" textInputAction="search" />
       </View>
       <TitleViewCustom title="kViewWalletTransactions" bottomPadding={10} />
       <View style={styles.filter}>
-        <FlitterButtonUserCustom onShow={reload} />
+        <FlitterButtonUserCustom onShow={list.reload} />
       </View>
-      {view.loading ? (
+      {list.view.loading ? (
         <View style={styles.list}>
           <LoadingAppCustom />
         </View>
-      ) : view.length === 0 ? (
+      ) : list.view.length === 0 ? (
         <View style={styles.list}>
           <EmptyDataCustom />
         </View>
       ) : (
         <PagedListCustom
-          data={view.items}
-          extraData={view.length}
+          list={list}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          scroll={scroll}
-          onRefresh={reload}
-          loadingMore={view.loadingMore}
           initialNumToRender={8}
           testID="transactions-list"
         />
@@ -71,10 +66,10 @@ export function ViewWalletTransactionsView() {
   );
 }
 
-/** The screen raises the counter; the holder decides whether a page may be asked. */
-function nextPage(userCubit: UserCubit): void {
-  userCubit.page += 1;
-  void userCubit.getTransactions(false);
+/** The screen raises the counter for a further page; the holder decides whether it may be asked. */
+function loadTransactions(userCubit: UserCubit, refresh: boolean): void {
+  if (!refresh) userCubit.page += 1;
+  void userCubit.getTransactions(refresh);
 }
 
 /** One transaction: its date as the server wrote it, then its description. */
