@@ -1,21 +1,17 @@
-import { useEffect } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitSelector } from '@/core/cubit/hooks';
 import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { CategoryModel } from '@/features/home/data/model/CategoryModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { LoadingGetDataHomeState } from '@/features/home/presentation/manager/HomeStates';
 
 import { CardCategoryCustom } from './widget/CardCategoryCustom';
-import { sameListView, type ListView } from './widget/ProductListBody';
 import { listScreenStyles } from './widget/ProductListScreen';
 
 const GAP = 15;
@@ -30,35 +26,18 @@ const RowGap = () => <View style={styles.rowGap} />;
 
 /** Every category as a square card, with a search over their names; a card opens its products. */
 export function CategoryView() {
-  const homeCubit = useCubitOf(HomeCubit);
-  const view = useCubitSelector(
-    homeCubit,
-    (cubit): ListView<CategoryModel> => ({
-      loading: cubit.state instanceof LoadingGetDataHomeState,
-      items: cubit.categories,
-      length: cubit.categories.length,
-      loadingMore: false,
-    }),
-    sameListView,
-  );
-  const reload = () => void homeCubit.getCategory();
-  const search = useSearchField({ holder: homeCubit, reload });
-
-  useEffect(() => {
-    homeCubit.clearData();
-    void homeCubit.getCategory();
-  }, [homeCubit]);
+  const { view, reload, search } = useListScreen(HomeCubit, {
+    list: 'categories',
+    loadingState: LoadingGetDataHomeState,
+    load: (cubit) => void cubit.getCategory(),
+    keepOnLeave: true,
+  });
 
   const refresh = <RefreshControlCustom onRefresh={reload} />;
   return (
     <View style={listScreenStyles.page} testID="CategoryView">
       <AppBarCustom showBack onChangeLanguage={reload} />
-      <InputSearchCustom
-        controller={search.controller}
-        hint="kSearch"
-        onChanged={search.onChanged}
-        onEditingComplete={search.onEditingComplete}
-      />
+      <InputSearchCustom {...search} hint="kSearch" />
       <TitleViewCustom title="kSections" />
       <View style={listScreenStyles.body}>
         {view.loading || view.length === 0 ? (

@@ -1,8 +1,6 @@
-import { memo, useEffect } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitSelector } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
 import { Styles, textStyle } from '@/core/unit/Styles';
@@ -12,83 +10,47 @@ import { useDirection } from '@/core/widget/DirectionProvider';
 import { EmptyDataCustom } from '@/core/widget/EmptyDataCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { PagedListCustom } from '@/core/widget/PagedListCustom';
 import { RefreshControlCustom } from '@/core/widget/RefreshControlCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
-import { useFarEnd } from '@/core/widget/useFarEnd';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { SellerModel } from '@/features/home/data/model/SellerModel';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
 import { LoadingGetSellerState } from '@/features/home/presentation/manager/HomeStates';
 
-import { sameListView, type ListView } from './widget/ProductListBody';
 import { listScreenStyles } from './widget/ProductListScreen';
 
 const keyOf = (seller: SellerModel, index: number) => `${seller.id ?? 'x'}-${index}`;
 const renderRow: ListRenderItem<SellerModel> = ({ item }) => <SellerRow seller={item} />;
-const LoadingCell = () => (
-  <View style={styles.loadingCell}>
-    <LoadingAppCustom />
-  </View>
-);
 
 /** The marketplace's sellers, page by page, with a search over their names; a row opens the seller's page. */
 export function DalvoraSellersView() {
-  const homeCubit = useCubitOf(HomeCubit);
-  const view = useCubitSelector(
-    homeCubit,
-    (cubit): ListView<SellerModel> => ({
-      loading: cubit.state instanceof LoadingGetSellerState,
-      items: cubit.sellers,
-      length: cubit.sellers.length,
-      loadingMore: cubit.isLeadingPaginateSeller,
-    }),
-    sameListView,
-  );
-  const reload = () => void homeCubit.getSeller(true);
-  const search = useSearchField({ holder: homeCubit, reload });
-  const controller = useFarEnd(() => void homeCubit.getSeller(false));
+  const list = useListScreen(HomeCubit, {
+    list: 'sellers',
+    loadingState: LoadingGetSellerState,
+    loadingMore: (cubit) => cubit.isLeadingPaginateSeller,
+    load: (cubit, refresh) => void cubit.getSeller(refresh),
+  });
 
-  useEffect(() => {
-    homeCubit.clearData();
-    void homeCubit.getSeller(true);
-    return () => {
-      homeCubit.sellers = [];
-    };
-  }, [homeCubit]);
-
-  const refresh = <RefreshControlCustom onRefresh={reload} />;
+  const refresh = <RefreshControlCustom onRefresh={list.reload} />;
   return (
     <View style={listScreenStyles.page} testID="DalvoraSellersView">
-      <SampleAppBarCustom fctChangeLung={reload} />
+      <SampleAppBarCustom fctChangeLung={list.reload} />
       <View style={styles.gap} />
-      <InputSearchCustom
-        controller={search.controller}
-        hint="kSearchingForDalvoraSellers"
-        onChanged={search.onChanged}
-        onEditingComplete={search.onEditingComplete}
-      />
+      <InputSearchCustom {...list.search} hint="kSearchingForDalvoraSellers" />
       <TitleViewCustom title="kDalvoraSellersStores" bottomPadding={0} />
       <TitleViewCustom title="kVendorsStores" bottomPadding={10} />
       <View style={listScreenStyles.body}>
-        {!view.loading && view.length > 0 ? (
-          <FlatList
-            testID="seller-list"
-            data={view.items}
-            extraData={view.length}
+        {!list.view.loading && list.view.length > 0 ? (
+          <PagedListCustom
+            list={list}
             renderItem={renderRow}
             keyExtractor={keyOf}
-            ListFooterComponent={view.loadingMore ? LoadingCell : null}
-            onScroll={controller.onScroll}
-            scrollEventThrottle={32}
-            bounces
-            alwaysBounceVertical
-            showsVerticalScrollIndicator={false}
-            refreshControl={refresh}
             initialNumToRender={12}
-            windowSize={7}
             style={styles.grow}
+            testID="seller-list"
           />
         ) : (
           <ScrollView
@@ -97,7 +59,7 @@ export function DalvoraSellersView() {
             style={styles.grow}
             testID="seller-list"
           >
-            {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
+            {list.view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
           </ScrollView>
         )}
       </View>
@@ -157,5 +119,4 @@ const styles = StyleSheet.create({
   ring: { borderWidth: 2, borderColor: ColorData.primaryColor },
   name: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  loadingCell: { height: 80 },
 });

@@ -1,19 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitListener, useCubitSelector } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { showErrorToast } from '@/core/helper/ToastCustom';
 import { tr } from '@/core/translations/useTranslate';
 import { ColorData } from '@/core/unit/ColorData';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { useSearchField } from '@/core/widget/input_field/useSearchField';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
-import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
-import { ScrollController } from '@/core/widget/ScrollController';
+import { PagedListBody } from '@/core/widget/PagedListCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { OrderModel } from '@/features/home/data/model/OrderModel';
 import type { OrderType } from '@/features/home/data/model/OrderType';
 import { HomeCubit } from '@/features/home/presentation/manager/HomeCubit';
@@ -33,15 +30,6 @@ interface Props {
   orderType: OrderType;
 }
 
-interface Body {
-  loading: boolean;
-  orders: readonly OrderModel[];
-  length: number;
-  loadingMore: boolean;
-}
-
-const sameBody = (a: Body, b: Body) =>
-  a.loading === b.loading && a.orders === b.orders && a.length === b.length && a.loadingMore === b.loadingMore;
 const keyOf = (order: OrderModel, index: number) => `${order.orderId ?? 'x'}-${index}`;
 
 /**
@@ -52,44 +40,12 @@ const keyOf = (order: OrderModel, index: number) => `${order.orderId ?? 'x'}-${i
 export function OrderTypeView({ title, orderType }: Props) {
   const homeCubit = useCubitOf(HomeCubit);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [scroll] = useState(() => new ScrollController());
-  const started = useRef(false);
-  const body = useCubitSelector(
-    homeCubit,
-    (cubit) => ({
-      loading: cubit.state instanceof LoadingGetDataHomeState,
-      orders: cubit.orders,
-      length: cubit.orders.length,
-      loadingMore: cubit.isLeadingPaginateOrder,
-    }),
-    sameBody,
-  );
-
-  const reload = () => void homeCubit.getOrder(true, orderType);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    homeCubit.clearData();
-    void homeCubit.getOrder(true, orderType);
-  }, [homeCubit, orderType]);
-
-  useEffect(
-    () =>
-      scroll.addListener(() => {
-        if (!scroll.atFarEnd) return;
-        homeCubit.pageOrder += 1;
-        void homeCubit.getOrder(false, orderType);
-      }),
-    [homeCubit, scroll, orderType],
-  );
-
-  useEffect(
-    () => () => {
-      homeCubit.orders = [];
-    },
-    [homeCubit],
-  );
+  const list = useListScreen(HomeCubit, {
+    list: 'orders',
+    loadingState: LoadingGetDataHomeState,
+    loadingMore: (cubit) => cubit.isLeadingPaginateOrder,
+    load: (cubit, refresh) => loadOrders(cubit, refresh, orderType),
+  });
 
   // Another order list may lie under this one: only the list on show answers a cancellation.
   useCubitListener(homeCubit, (state) => {
@@ -101,47 +57,31 @@ export function OrderTypeView({ title, orderType }: Props) {
     }
   });
 
-  const search = useSearchField({ holder: homeCubit, reload });
-
-  const renderItem: ListRenderItem<OrderModel> = ({ item }) => (
-    <MainOrderCardCustom orderType={orderType} order={item} />
-  );
-
   return (
     <View style={styles.page} testID="OrderTypeView">
-      <SampleAppBarCustom fctChangeLung={reload} />
+      <SampleAppBarCustom fctChangeLung={list.reload} />
       <View style={styles.search}>
-        <InputSearchCustom
-          controller={search.controller}
-          hint="kSearchOrdersByOrderNumber"
-          onChanged={search.onChanged}
-          onEditingComplete={search.onEditingComplete}
-          textInputAction="search"
-        />
+        <InputSearchCustom {...list.search} hint="kSearchOrdersByOrderNumber" textInputAction="search" />
       </View>
       <TitleViewCustom text={title} bottomPadding={10} />
       <View style={styles.filter}>
-        <FlitterButtonHomeCustom onShow={reload} />
+        <FlitterButtonHomeCustom onShow={list.reload} />
       </View>
-      {body.loading ? (
-        <LoadingAppCustom />
-      ) : body.length === 0 ? (
-        <EmptyRefreshableList onRefresh={reload} />
-      ) : (
-        <PagedListCustom
-          data={body.orders}
-          extraData={body.length}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          scroll={scroll}
-          onRefresh={reload}
-          loadingMore={body.loadingMore}
-          initialNumToRender={5}
-          testID="orders-list"
-        />
-      )}
+      <PagedListBody
+        list={list}
+        renderItem={({ item }) => <MainOrderCardCustom orderType={orderType} order={item} />}
+        keyExtractor={keyOf}
+        initialNumToRender={5}
+        testID="orders-list"
+      />
     </View>
   );
+}
+
+/** The screen raises the counter for a further page; the holder decides whether it may be asked. */
+function loadOrders(homeCubit: HomeCubit, refresh: boolean, orderType: OrderType): void {
+  if (!refresh) homeCubit.pageOrder += 1;
+  void homeCubit.getOrder(refresh, orderType);
 }
 
 const styles = StyleSheet.create({

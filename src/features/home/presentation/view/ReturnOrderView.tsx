@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitListener, useCubitSelector } from '@/core/cubit/hooks';
+import { useCubitListener } from '@/core/cubit/hooks';
 import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { tr, useTranslate } from '@/core/translations/useTranslate';
@@ -16,14 +16,12 @@ import { withOpacity } from '@/core/unit/withOpacity';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { useSearchField } from '@/core/widget/input_field/useSearchField';
-import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
 import { modalAnimation } from '@/core/widget/modalAnimation';
-import { EmptyRefreshableList, PagedListCustom } from '@/core/widget/PagedListCustom';
+import { PagedListBody } from '@/core/widget/PagedListCustom';
 import { TouchableRipple } from '@/core/widget/paper';
-import { ScrollController } from '@/core/widget/ScrollController';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { ItemOrder } from '@/features/home/data/model/ItemOrder';
 import { OrderType } from '@/features/home/data/model/OrderType';
 import { ReturnOrderStates } from '@/features/home/data/model/ReturnOrderStates';
@@ -46,15 +44,6 @@ export const returnTabs: readonly { key: TranslationKey; status: ReturnOrderStat
   { key: 'kReturnRejected', status: ReturnOrderStates.return_rejected },
 ];
 
-interface Body {
-  loading: boolean;
-  items: readonly ItemOrder[];
-  length: number;
-  loadingMore: boolean;
-}
-
-const sameBody = (a: Body, b: Body) =>
-  a.loading === b.loading && a.items === b.items && a.length === b.length && a.loadingMore === b.loadingMore;
 const keyOf = (item: ItemOrder, index: number) => `${item.itemId ?? 'x'}-${index}`;
 
 /**
@@ -64,19 +53,7 @@ const keyOf = (item: ItemOrder, index: number) => `${item.itemId ?? 'x'}-${index
 export function ReturnOrderView() {
   const homeCubit = useCubitOf(HomeCubit);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [scroll] = useState(() => new ScrollController());
   const [selectedTab, setSelectedTab] = useState<TranslationKey | undefined>(undefined);
-  const started = useRef(false);
-  const body = useCubitSelector(
-    homeCubit,
-    (cubit) => ({
-      loading: cubit.state instanceof LoadingGetDataHomeState,
-      items: cubit.returnedItems,
-      length: cubit.returnedItems.length,
-      loadingMore: cubit.isLeadingPaginateOrder,
-    }),
-    sameBody,
-  );
 
   const status = returnTabs.find((tab) => tab.key === (selectedTab ?? 'kAllOrders'))?.status;
   // The timer and the scroll listener outlive renders: they read the status on show now.
@@ -84,31 +61,13 @@ export function ReturnOrderView() {
   useEffect(() => {
     statusNow.current = status;
   });
-  const reload = () => void homeCubit.getReturnedOrders(true, statusNow.current);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    homeCubit.clearData();
-    void homeCubit.getReturnedOrders(true, undefined);
-  }, [homeCubit]);
-
-  useEffect(
-    () =>
-      scroll.addListener(() => {
-        if (!scroll.atFarEnd) return;
-        homeCubit.pageOrder += 1;
-        void homeCubit.getReturnedOrders(false, statusNow.current);
-      }),
-    [homeCubit, scroll],
-  );
-
-  useEffect(
-    () => () => {
-      homeCubit.returnedItems = [];
-    },
-    [homeCubit],
-  );
+  // The first load asks for every status: none is picked yet.
+  const list = useListScreen(HomeCubit, {
+    list: 'returnedItems',
+    loadingState: LoadingGetDataHomeState,
+    loadingMore: (cubit) => cubit.isLeadingPaginateOrder,
+    load: (cubit, refresh) => loadReturned(cubit, refresh, statusNow.current),
+  });
 
   // The sub-order details may lie above this list and answer for themselves.
   useCubitListener(homeCubit, (state) => {
@@ -120,12 +79,10 @@ export function ReturnOrderView() {
     }
   });
 
-  const search = useSearchField({ holder: homeCubit, reload });
-
   const choose = (key: TranslationKey) => {
     setSelectedTab(key);
     statusNow.current = returnTabs.find((tab) => tab.key === key)?.status;
-    reload();
+    list.reload();
   };
 
   const renderItem: ListRenderItem<ItemOrder> = ({ item }) => (
@@ -142,42 +99,33 @@ export function ReturnOrderView() {
 
   return (
     <View style={styles.page} testID="ReturnOrderView">
-      <SampleAppBarCustom fctChangeLung={reload} />
+      <SampleAppBarCustom fctChangeLung={list.reload} />
       <View style={styles.search}>
-        <InputSearchCustom
-          controller={search.controller}
-          hint="kSearchOrdersByOrderNumberOrProductName"
-          onChanged={search.onChanged}
-          onEditingComplete={search.onEditingComplete}
-          textInputAction="search"
-        />
+        <InputSearchCustom {...list.search} hint="kSearchOrdersByOrderNumberOrProductName" textInputAction="search" />
       </View>
       <TitleViewCustom text={tr('kReturnedOrders')} bottomPadding={5} />
       <View style={styles.controls}>
         <View style={styles.dropDown}>
           <StatusDropDown value={selectedTab} onChanged={choose} />
         </View>
-        <FlitterButtonHomeCustom onShow={reload} />
+        <FlitterButtonHomeCustom onShow={list.reload} />
       </View>
-      {body.loading ? (
-        <LoadingAppCustom />
-      ) : body.length === 0 ? (
-        <EmptyRefreshableList onRefresh={reload} />
-      ) : (
-        <PagedListCustom
-          data={body.items}
-          extraData={`${body.length}-${status ?? ''}`}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          scroll={scroll}
-          onRefresh={reload}
-          loadingMore={body.loadingMore}
-          initialNumToRender={4}
-          testID="returned-list"
-        />
-      )}
+      <PagedListBody
+        list={list}
+        extraData={`${list.view.length}-${status ?? ''}`}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={4}
+        testID="returned-list"
+      />
     </View>
   );
+}
+
+/** The screen raises the counter for a further page; the holder decides whether it may be asked. */
+function loadReturned(homeCubit: HomeCubit, refresh: boolean, status: ReturnOrderStates | undefined): void {
+  if (!refresh) homeCubit.pageOrder += 1;
+  void homeCubit.getReturnedOrders(refresh, status);
 }
 
 /** The return-status picker: no underline, the hint until the first choice. */

@@ -1,5 +1,5 @@
-import { memo, useEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
 import { useCubitSelector } from '@/core/cubit/hooks';
@@ -16,25 +16,20 @@ import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
 import { TextController } from '@/core/widget/input_field/TextController';
 import { LoadingAppCustom } from '@/core/widget/LoadingAppCustom';
+import { PagedListCustom } from '@/core/widget/PagedListCustom';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
-import { useFarEnd } from '@/core/widget/useFarEnd';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { DalvoraNewsModel } from '@/features/user/data/model/DalvoraNewsModel';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import { LoadingGetDataState } from '@/features/user/presentation/manager/UserStates';
 
-import { sameAccountList, type AccountList } from './widget/accountList';
 import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
 
 const keyOf = (item: DalvoraNewsModel, index: number) => `${item.id ?? 'x'}-${index}`;
 const renderCard: ListRenderItem<DalvoraNewsModel> = ({ item }) => <BulletinCard item={item} />;
 const Gap = () => <View style={styles.between} />;
-const LoadingCell = () => (
-  <View style={styles.loadingCell} testID="loading-more">
-    <LoadingAppCustom />
-  </View>
-);
 
 /**
  * The marketplace's bulletin for its customers, page by page; searched by a picked day and
@@ -45,37 +40,23 @@ export function DalvoraBulletinView() {
   const { t } = useTranslate();
   const [search] = useState(() => new TextController());
   const [picking, setPicking] = useState(false);
-  const view = useCubitSelector(
-    userCubit,
-    (cubit): AccountList<DalvoraNewsModel> => ({
-      loading: cubit.state instanceof LoadingGetDataState,
-      items: cubit.news,
-      length: cubit.news.length,
-      loadingMore: cubit.isLeadingPaginate,
-    }),
-    sameAccountList,
-  );
   const searching = useCubitSelector(userCubit, (cubit) => cubit.searchKeyWord !== undefined);
-  const reload = () => void userCubit.getDalvoraNews(true);
-  const scroll = useFarEnd(() => nextPage(userCubit));
-
-  useEffect(() => {
-    userCubit.clearData();
-    void userCubit.getDalvoraNews(true);
-    return () => {
-      userCubit.news = [];
-    };
-  }, [userCubit]);
+  const list = useListScreen(UserCubit, {
+    list: 'news',
+    loadingState: LoadingGetDataState,
+    loadingMore: (cubit) => cubit.isLeadingPaginate,
+    load: loadNews,
+  });
 
   const searchDay = (day: string | undefined) => {
     search.setText(day ?? '');
     userCubit.selectSearchKeyWord(day);
-    reload();
+    list.reload();
   };
 
   return (
     <View style={styles.page} testID="DalvoraBulletinView">
-      <SampleAppBarCustom fctChangeLung={reload} />
+      <SampleAppBarCustom fctChangeLung={list.reload} />
       <View style={styles.searchRow}>
         <Pressable
           accessibilityRole="button"
@@ -103,30 +84,23 @@ export function DalvoraBulletinView() {
       </View>
       <TitleViewCustom title="kDalvoraCustomerBrochure" bottomPadding={10} />
       <View style={styles.filter}>
-        <FlitterButtonUserCustom onShow={reload} />
+        <FlitterButtonUserCustom onShow={list.reload} />
       </View>
-      {!view.loading && view.length > 0 ? (
-        <FlatList
-          testID="bulletin-list"
-          data={view.items}
-          extraData={view.length}
+      {!list.view.loading && list.view.length > 0 ? (
+        <PagedListCustom
+          list={list}
+          refreshable={false}
           renderItem={renderCard}
           keyExtractor={keyOf}
           ItemSeparatorComponent={Gap}
-          ListFooterComponent={view.loadingMore ? LoadingCell : null}
-          onScroll={scroll.onScroll}
-          scrollEventThrottle={32}
-          bounces
-          alwaysBounceVertical
-          showsVerticalScrollIndicator={false}
           initialNumToRender={8}
-          windowSize={7}
           style={styles.grow}
           contentContainerStyle={styles.listEnd}
+          testID="bulletin-list"
         />
       ) : (
         <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} style={styles.grow} testID="bulletin-list">
-          {view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
+          {list.view.loading ? <LoadingAppCustom /> : <EmptyDataCustom />}
         </ScrollView>
       )}
       {ConstantData.themeDatePicker(
@@ -149,10 +123,10 @@ export function DalvoraBulletinView() {
   );
 }
 
-/** The screen raises the counter; the holder decides whether a page may be asked. */
-function nextPage(userCubit: UserCubit): void {
-  userCubit.page += 1;
-  void userCubit.getDalvoraNews(false);
+/** The screen raises the counter for a further page; the holder decides whether it may be asked. */
+function loadNews(userCubit: UserCubit, refresh: boolean): void {
+  if (!refresh) userCubit.page += 1;
+  void userCubit.getDalvoraNews(refresh);
 }
 
 /** A bulletin note: its day, the text and, at the end side, who wrote it. */
@@ -178,5 +152,4 @@ const styles = StyleSheet.create({
   between: { height: 10 },
   card: { padding: 10, gap: 6 },
   end: { alignSelf: 'flex-end' },
-  loadingCell: { height: 80 },
 });

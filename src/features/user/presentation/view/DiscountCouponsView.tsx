@@ -1,8 +1,6 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitSelector } from '@/core/cubit/hooks';
 import { showErrorToast, showSuccessToast } from '@/core/helper/ToastCustom';
 import { clipboard } from '@/core/platform/clipboard';
 import { tr } from '@/core/translations/useTranslate';
@@ -13,15 +11,14 @@ import { useUnit } from '@/core/unit/Unit';
 import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { MaterialIcon } from '@/core/widget/icon/Icon';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { CouponsModel } from '@/features/user/data/model/CouponsModel';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import { LoadingGetCouponsState } from '@/features/user/presentation/manager/UserStates';
 
-import { sameAccountList, type AccountList } from './widget/accountList';
 import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
 import { WholeAccountList } from './widget/WholeAccountList';
 
@@ -33,38 +30,17 @@ const renderCard: ListRenderItem<CouponsModel> = ({ item }) => <CouponCard coupo
  * copied. Every visit starts unfiltered, and leaving empties the list.
  */
 export function DiscountCouponsView() {
-  const userCubit = useCubitOf(UserCubit);
-  const view = useCubitSelector(
-    userCubit,
-    (cubit): AccountList<CouponsModel> => ({
-      loading: cubit.state instanceof LoadingGetCouponsState,
-      items: cubit.coupons,
-      length: cubit.coupons.length,
-    }),
-    sameAccountList,
-  );
-  const reload = () => void userCubit.getCoupons();
-  const search = useSearchField({ holder: userCubit, reload });
-
-  useEffect(() => {
-    userCubit.clearData();
-    void userCubit.getCoupons();
-    return () => {
-      userCubit.coupons = [];
-    };
-  }, [userCubit]);
+  const { view, reload, search } = useListScreen(UserCubit, {
+    list: 'coupons',
+    loadingState: LoadingGetCouponsState,
+    load: (cubit) => void cubit.getCoupons(),
+  });
 
   return (
     <View style={styles.page} testID="DiscountCouponsView">
       <SampleAppBarCustom fctChangeLung={reload} />
       <View style={styles.search}>
-        <InputSearchCustom
-          controller={search.controller}
-          hint="kSearch"
-          onChanged={search.onChanged}
-          onEditingComplete={search.onEditingComplete}
-          textInputAction="search"
-        />
+        <InputSearchCustom {...search} hint="kSearch" textInputAction="search" />
       </View>
       <TitleViewCustom title="kDiscountCoupons" bottomPadding={10} />
       <View style={styles.filter}>

@@ -1,8 +1,7 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitSelector } from '@/core/cubit/hooks';
 import { useRouteView } from '@/core/helper/RouteView';
 import type { TranslationKey } from '@/core/translations/codegenLoader';
 import { useTranslate } from '@/core/translations/useTranslate';
@@ -12,15 +11,14 @@ import { Styles, textStyle } from '@/core/unit/Styles';
 import { useUnit } from '@/core/unit/Unit';
 import { AppBarCustom } from '@/core/widget/app_bar/AppBarCustom';
 import { InputSearchCustom } from '@/core/widget/input_field/InputSearchCustom';
-import { useSearchField } from '@/core/widget/input_field/useSearchField';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { NewLatterModel } from '@/features/user/data/model/NewLatterModel';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import { LoadingGetNewsLatterState } from '@/features/user/presentation/manager/UserStates';
 
-import { sameAccountList, type AccountList } from './widget/accountList';
 import { dialogSubscribersNewsLatter } from './widget/dialogSubscribersNewsLatter';
 import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
 import { WholeAccountList } from './widget/WholeAccountList';
@@ -34,25 +32,11 @@ const renderCard: ListRenderItem<NewLatterModel> = ({ item }) => <NewsLetterCard
  */
 export function NewsLetterView() {
   const userCubit = useCubitOf(UserCubit);
-  const view = useCubitSelector(
-    userCubit,
-    (cubit): AccountList<NewLatterModel> => ({
-      loading: cubit.state instanceof LoadingGetNewsLatterState,
-      items: cubit.newsletters,
-      length: cubit.newsletters.length,
-    }),
-    sameAccountList,
-  );
-  const reload = () => void userCubit.getNewsLatter();
-  const search = useSearchField({ holder: userCubit, reload });
-
-  useEffect(() => {
-    userCubit.clearData();
-    void userCubit.getNewsLatter();
-    return () => {
-      userCubit.newsletters = [];
-    };
-  }, [userCubit]);
+  const { view, reload, search } = useListScreen(UserCubit, {
+    list: 'newsletters',
+    loadingState: LoadingGetNewsLatterState,
+    load: (cubit) => void cubit.getNewsLatter(),
+  });
 
   const subscribe = () => {
     // No earlier subscription's outcome may show in the fresh dialog.
@@ -65,13 +49,7 @@ export function NewsLetterView() {
       <AppBarCustom showBack hideSecondRow onChangeLanguage={reload} />
       <View style={styles.body}>
         <View style={styles.search}>
-          <InputSearchCustom
-            controller={search.controller}
-            hint="kSearch"
-            onChanged={search.onChanged}
-            onEditingComplete={search.onEditingComplete}
-            textInputAction="search"
-          />
+          <InputSearchCustom {...search} hint="kSearch" textInputAction="search" />
         </View>
         <TitleViewCustom title="kNewsletter" bottomPadding={10} />
         <View style={styles.row}>

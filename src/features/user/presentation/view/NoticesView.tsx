@@ -1,8 +1,6 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useCubitOf } from '@/core/cubit/CubitRegistry';
-import { useCubitSelector } from '@/core/cubit/hooks';
 import { NotificationServices, type NotificationData } from '@/core/services/NotificationServices';
 import { ColorData } from '@/core/unit/ColorData';
 import { ConstantData } from '@/core/unit/ConstantData';
@@ -12,11 +10,11 @@ import { SampleAppBarCustom } from '@/core/widget/app_bar/SampleAppBarCustom';
 import { DataFormatCustom } from '@/core/widget/text/DataFormatCustom';
 import { TitleViewCustom } from '@/core/widget/text/TitleViewCustom';
 import { TextCustom } from '@/core/widget/TextCustom';
+import { useListScreen } from '@/core/widget/useListScreen';
 import type { NotificationModel } from '@/features/user/data/model/NotificationModel';
 import { UserCubit } from '@/features/user/presentation/manager/UserCubit';
 import { LoadingGetDataState } from '@/features/user/presentation/manager/UserStates';
 
-import { sameAccountList, type AccountList } from './widget/accountList';
 import { FlitterButtonUserCustom } from './widget/FlitterButtonUserCustom';
 import { WholeAccountList } from './widget/WholeAccountList';
 
@@ -38,25 +36,11 @@ export function noticeData(notice: NotificationModel): NotificationData {
  * the router of tapped pushes. A successful load sets the unread count to 0.
  */
 export function NoticesView() {
-  const userCubit = useCubitOf(UserCubit);
-  const view = useCubitSelector(
-    userCubit,
-    (cubit): AccountList<NotificationModel> => ({
-      loading: cubit.state instanceof LoadingGetDataState,
-      items: cubit.notifications,
-      length: cubit.notifications.length,
-    }),
-    sameAccountList,
-  );
-  const reload = () => void userCubit.getNotification();
-
-  useEffect(() => {
-    userCubit.clearData();
-    void userCubit.getNotification();
-    return () => {
-      userCubit.notifications = [];
-    };
-  }, [userCubit]);
+  const { view, reload } = useListScreen(UserCubit, {
+    list: 'notifications',
+    loadingState: LoadingGetDataState,
+    load: (cubit) => void cubit.getNotification(),
+  });
 
   return (
     <View style={styles.page} testID="NoticesView">

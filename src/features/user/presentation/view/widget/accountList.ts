@@ -7,6 +7,3 @@ export interface AccountList<T> {
   /** The bottom loading row of a paged list. */
   loadingMore?: boolean;
 }
-
-export const sameAccountList = <T>(a: AccountList<T>, b: AccountList<T>): boolean =>
-  a.loading === b.loading && a.items === b.items && a.length === b.length && a.loadingMore === b.loadingMore;
