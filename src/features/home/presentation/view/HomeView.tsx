@@ -27,6 +27,22 @@ import { LatestProductsCustom } from './widget/LatestProductsCustom';
 
 export { initDataHome };
 
+/** The strips below the first screen, in order. */
+const OFFER_STRIPS = [
+  {
+    testID: 'home-best-offers',
+    title: 'kBestOffersAndDiscounts',
+    route: 'BestOffersDiscountsView',
+    products: (cubit: HomeCubit) => cubit.homeBestOfferProducts,
+  },
+  {
+    testID: 'home-today-offers',
+    title: 'kTodayOffers',
+    route: 'TodayOffersView',
+    products: (cubit: HomeCubit) => cubit.homeTodayOfferProducts,
+  },
+] as const;
+
 /**
  * The first tab's page: the search field that leads to the search screen, then the banners,
  * adverts, categories and three product strips. It loads once when first shown, and again
@@ -80,24 +96,17 @@ export function HomeView() {
         />
         <View style={styles.gap} />
         <BelowFold firstPicture={firstPicture}>
-          <Fragment key="best-offers">
-            <LatestProductsCustom
-              title={t('kBestOffersAndDiscounts')}
-              onViewAll={() => route.pushView({ name: 'BestOffersDiscountsView' })}
-              products={(cubit) => cubit.homeBestOfferProducts}
-              testID="home-best-offers"
-            />
-            <View style={styles.gap} />
-          </Fragment>
-          <Fragment key="today-offers">
-            <LatestProductsCustom
-              title={t('kTodayOffers')}
-              onViewAll={() => route.pushView({ name: 'TodayOffersView' })}
-              products={(cubit) => cubit.homeTodayOfferProducts}
-              testID="home-today-offers"
-            />
-            <View style={styles.gap} />
-          </Fragment>
+          {OFFER_STRIPS.map((strip) => (
+            <Fragment key={strip.testID}>
+              <LatestProductsCustom
+                title={t(strip.title)}
+                onViewAll={() => route.pushView({ name: strip.route })}
+                products={strip.products}
+                testID={strip.testID}
+              />
+              <View style={styles.gap} />
+            </Fragment>
+          ))}
         </BelowFold>
       </ScrollView>
     </View>
