@@ -6,16 +6,16 @@ import { TRANSITION_PARAM } from '@/core/helper/RouteView';
 import { ColorData } from '@/core/unit/ColorData';
 import { dialogRouteOptions, dismissibleDialogRouteOptions } from '@/core/widget/dialogs/DialogCardCustom';
 import { ErrorBoundary } from '@/core/widget/ErrorBoundary';
-import { HomeView } from '@/features/home/presentation/view/HomeView';
-import { ShoppingBasketView } from '@/features/home/presentation/view/ShoppingBasketView';
-import { ShopView } from '@/features/home/presentation/view/ShopView';
-import { ClearCartDialog, DeleteItemCartDialog } from '@/features/home/presentation/view/widget/cartDialogs';
+import { ShoppingBasketView } from '@/features/home/presentation/view/cart/ShoppingBasketView';
+import { ClearCartDialog, DeleteItemCartDialog } from '@/features/home/presentation/view/cart/widget/cartDialogs';
+import { HomeView } from '@/features/home/presentation/view/catalogue/HomeView';
+import { ShopView } from '@/features/home/presentation/view/catalogue/ShopView';
+import { orderSheetOptions } from '@/features/home/presentation/view/orders/widget/orderSheets';
 import { DeliveryToSheet, deliveryToSheetOptions } from '@/features/home/presentation/view/widget/DeliveryToSheet';
-import { orderSheetOptions } from '@/features/home/presentation/view/widget/order/orderSheets';
 import { RouteErrorView } from '@/features/shell/presentation/view/ErrorView';
 import { MenuView } from '@/features/shell/presentation/view/MenuView';
 import { LogoutDialog } from '@/features/shell/presentation/view/widget/dialogLogout';
-import { ProfileView } from '@/features/user/presentation/view/ProfileView';
+import { ProfileView } from '@/features/user/presentation/view/profile/ProfileView';
 import type { ScreenParamList, TabName } from '@/root/routes';
 
 import {

@@ -18,8 +18,8 @@ function mockBreakable<P extends object>(part: typeof mockBroken, Component: (pr
 }
 
 jest.mock('@/core/helper/log');
-jest.mock('@/features/home/presentation/view/HomeView', () => ({
-  HomeView: mockBreakable('home', jest.requireActual('@/features/home/presentation/view/HomeView').HomeView),
+jest.mock('@/features/home/presentation/view/catalogue/HomeView', () => ({
+  HomeView: mockBreakable('home', jest.requireActual('@/features/home/presentation/view/catalogue/HomeView').HomeView),
 }));
 jest.mock('@/features/shell/presentation/view/NoInternetView', () => ({
   NoInternetView: mockBreakable(

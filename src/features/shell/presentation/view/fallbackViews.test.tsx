@@ -6,7 +6,7 @@ import { renderShell, rootRoutes, tabRoutes } from './testing/renderShell';
 
 jest.mock('@/core/helper/log');
 // A list screen whose data cannot be drawn.
-jest.mock('@/features/home/presentation/view/LatestProductsView', () => ({
+jest.mock('@/features/home/presentation/view/catalogue/LatestProductsView', () => ({
   LatestProductsView: () => {
     throw new Error('bad data');
   },
