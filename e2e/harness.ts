@@ -134,7 +134,7 @@ export async function centreX(locator: Locator): Promise<number> {
  * The home page's strip `testID`, once built: the page's column is scrolled down a step at a
  * time until it is (the strips below the first screen are built as the buyer comes near them).
  */
-export async function homeStrip(page: Page, testID: string): Promise<Locator> {
+export async function scrollToHomeStrip(page: Page, testID: string): Promise<Locator> {
   const home = page.getByTestId('HomeView');
   const strip = home.getByTestId(testID);
   const column = home.getByTestId('home-scroll');

@@ -7,7 +7,7 @@ import {
   API_URL,
   browserForSuite,
   clearRequests,
-  homeStrip,
+  scrollToHomeStrip,
   openApp,
   requests,
   screenshot,
@@ -52,7 +52,7 @@ async function assertStrips(home: Locator, price: RegExp): Promise<void> {
   for (const strip of ['home-banners', 'home-ads', 'home-categories', 'home-latest']) {
     await home.getByTestId(strip).waitFor();
   }
-  for (const strip of ['home-best-offers', 'home-today-offers']) await homeStrip(home.page(), strip);
+  for (const strip of ['home-best-offers', 'home-today-offers']) await scrollToHomeStrip(home.page(), strip);
   await home.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
   const card = home.getByTestId('home-latest').getByTestId('card-product').first();
   await waitForPictures(card);

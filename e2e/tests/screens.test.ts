@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { translations, type LanguageCode, type TranslationKey } from '../../src/core/translations/codegenLoader';
-import { API_URL, browserForSuite, homeStrip as homeStripBuilt, signIn, WEB_URL } from '../harness';
+import { API_URL, browserForSuite, scrollToHomeStrip, signIn, WEB_URL } from '../harness';
 
 // The development build when the runner made one: only there does React report invalid markup,
 // attributes and styles on the console, which the walk counts as errors.
@@ -47,7 +47,7 @@ const bell = (app: App) =>
     .click();
 const homeStrip = (strip: string) => (app: App) => screen(app, 'HomeView').getByTestId(strip);
 const viewAll = (strip: string) => async (app: App) =>
-  button(await homeStripBuilt(app.page, strip), app.t('kViewAll')).click();
+  button(await scrollToHomeStrip(app.page, strip), app.t('kViewAll')).click();
 const profileRow = (title: (app: App) => string) => async (app: App) => {
   await tab(2)(app);
   await button(screen(app, 'ProfileView'), title(app)).click();

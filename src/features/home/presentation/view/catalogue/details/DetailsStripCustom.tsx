@@ -24,7 +24,7 @@ const Gap = () => <View style={styles.gap} />;
 export function DetailsStripCustom({ title, products, onViewAll, testID }: Props) {
   const { getWidthSize } = useUnit();
   const { rtl } = useDirection();
-  const { strip, data, mirrored, listProps } = useMirroredStrip(products, rtl, 4);
+  const { strip, data, mirrored, listProps } = useMirroredStrip(products, rtl);
   if (products.length === 0) return null;
   const item = getWidthSize * 0.3 + 10;
   return (

@@ -8,12 +8,13 @@ import { Platform, type FlatList, type LayoutChangeEvent } from 'react-native';
  * new list (the buyer's own scrolling stays), and only once both the strip and its row have a
  * width: a strip built out of sight, as the home page is behind the splash, opens when it shows.
  *
- * `endProps` keep a mirrored row from holding cards at its far end: a list keeps its first
- * `initialNumToRender` cells built for good, and reversed, those are the last products. Until
- * the row has opened it starts from its right end instead (a start the list trusts only until
- * it scrolls, so it is dropped once open); after that it keeps none.
+ * `endProps`, for a strip that spreads them in place of its own `initialNumToRender`, keep a
+ * mirrored row from holding cards at its far end: a list keeps its first `initialNumToRender`
+ * cells built for good, and reversed, those are the last products. Until the row has opened it
+ * starts from its right end instead (a start the list trusts only until it scrolls, so it is
+ * dropped once open); after that it keeps none.
  */
-export function useMirroredStrip<T>(list: readonly T[], rtl: boolean, initialNumToRender: number) {
+export function useMirroredStrip<T>(list: readonly T[], rtl: boolean, initialNumToRender?: number) {
   const mirrored = Platform.OS === 'web' && rtl;
   const strip = useRef<FlatList<T>>(null);
   const sizes = useRef({ view: 0, row: 0 });
